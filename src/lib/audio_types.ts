@@ -1,0 +1,32 @@
+/** A `require()`d asset or a URL. */
+export type AudioSource = number | string;
+
+export interface ClipPlayer {
+  /**
+   * Plays one clip from its start. Resolves when the clip has played to its end; rejects with
+   * `ClipStoppedError` when `stop()`/`release()` (or another `play`) comes first, and with the
+   * loading error when the clip cannot be loaded or played.
+   */
+  play(source: AudioSource): Promise<void>;
+  stop(): void;
+  release(): void;
+  /** 0..1; kept for later clips too. */
+  setVolume(v: number): void;
+  readonly playing: boolean;
+}
+
+export class ClipStoppedError extends Error {
+  constructor() {
+    super('Clip stopped');
+    this.name = 'ClipStoppedError';
+  }
+}
+
+export function isClipStopped(e: unknown): e is ClipStoppedError {
+  return e instanceof ClipStoppedError;
+}
+
+export function clampVolume(v: number): number {
+  if (!Number.isFinite(v)) return 1;
+  return Math.min(1, Math.max(0, v));
+}
