@@ -1,0 +1,87 @@
+import type { Delay } from '../comp/delay';
+import type { HelpRouteName } from '../comp/help_route';
+
+export const COUNTDOWN_START = 5;
+export const COUNTDOWN_STEP_MS = 1000;
+
+export interface PanicCountdownDeps {
+  wakeLockEnable: () => Promise<void> | void;
+  wakeLockDisable: () => Promise<void> | void;
+  hapticMedium: () => void;
+  delay: Delay;
+  navigate: (route: HelpRouteName | 'Home') => void;
+  /** Read when help opens, so a change made meanwhile counts. */
+  helpRoute: () => HelpRouteName;
+  /** The shown number changed. */
+  onTick: (countdown: number) => void;
+}
+
+/**
+ * The countdown of the help mode. Every way out goes through `leave`, and the loop checks
+ * `left` after each wait, so nothing starts once the page is gone.
+ */
+export class PanicCountdown {
+  countdown = COUNTDOWN_START;
+  private started = false;
+  private _left = false;
+
+  constructor(private readonly deps: PanicCountdownDeps) {}
+
+  get left(): boolean {
+    return this._left;
+  }
+
+  async start(): Promise<void> {
+    if (this.started || this._left) return;
+    this.started = true;
+    try {
+      await this.deps.wakeLockEnable();
+    } catch {
+      // the countdown runs on without the wake lock
+    }
+    while (this.countdown > 0) {
+      await this.deps.delay(COUNTDOWN_STEP_MS);
+      if (this._left) return;
+      this.countdown -= 1;
+      this.deps.onTick(this.countdown);
+    }
+    if (this._left) return;
+    this.deps.hapticMedium();
+    this.leave(this.deps.helpRoute());
+  }
+
+  /** Back (also the hardware back key): home, and the screen may sleep again. */
+  back(): void {
+    if (this._left) return;
+    this.deps.hapticMedium();
+    this.leave('Home');
+    this.releaseWakeLock();
+  }
+
+  /** "Help me feel better": help at once; the wake lock stays for the help that follows. */
+  helpMeFeelBetter(): void {
+    if (this._left) return;
+    this.deps.hapticMedium();
+    this.leave(this.deps.helpRoute());
+  }
+
+  /** The page went away without a navigation of its own: no help follows, so let the screen sleep. */
+  dispose(): void {
+    if (this._left) return;
+    this._left = true;
+    if (this.started) this.releaseWakeLock();
+  }
+
+  private releaseWakeLock(): void {
+    try {
+      void Promise.resolve(this.deps.wakeLockDisable()).catch(() => undefined);
+    } catch {
+      // the wake lock is best effort
+    }
+  }
+
+  private leave(route: HelpRouteName | 'Home'): void {
+    this._left = true;
+    this.deps.navigate(route);
+  }
+}

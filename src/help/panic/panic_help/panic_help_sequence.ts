@@ -1,0 +1,130 @@
+import type { Delay } from '../comp/delay';
+
+export const LAST_CLIP = 14;
+export const FINAL_WAIT_MS = 2500;
+/** Quiet in place of a clip that could not be played. */
+export const SKIPPED_CLIP_PAUSE_MS = 1500;
+
+/** A voice action: plays clip n (or, with stop, stops the voice). */
+export type VoiceAction = (clipNumber: number, stop: boolean) => Promise<void>;
+
+export interface PanicHelpSequenceDeps {
+  /** The action of a voice number, or null for a number without a voice. */
+  voiceFor: (panicHelpOption: number) => VoiceAction | null;
+  panicHelpOption: () => number;
+  delay: Delay;
+  navigate: (route: 'DidItEnd' | 'gratulationEvent') => void;
+  /** Back to the first caption for the next run, without telling the screens. */
+  resetClipNumber: () => void;
+  wakeLockDisable: () => Promise<void> | void;
+  hapticMedium: () => void;
+  startHiddenTimer: () => void;
+  onStep: (step: number) => void;
+  onClipSkipped: (clipNumber: number, error: unknown) => void;
+}
+
+/**
+ * The voiced help: clips 1..14 of the chosen voice, then the question page. `left` is set by
+ * every way out before anything else, and checked after every wait.
+ */
+export class PanicHelpSequence {
+  step = 1;
+  endEarly: boolean | null = null;
+  private started = false;
+  private _left = false;
+  private action: VoiceAction | null = null;
+  private sheetOpen = false;
+
+  constructor(private readonly deps: PanicHelpSequenceDeps) {}
+
+  get left(): boolean {
+    return this._left;
+  }
+
+  get pauseSheetOpen(): boolean {
+    return this.sheetOpen;
+  }
+
+  async start(): Promise<void> {
+    if (this.started || this._left) return;
+    this.started = true;
+    this.deps.startHiddenTimer();
+    this.action = this.deps.voiceFor(this.deps.panicHelpOption());
+    const action = this.action;
+    if (action) {
+      while (this.step <= LAST_CLIP) {
+        try {
+          await action(this.step, false);
+        } catch (error) {
+          if (this._left) return;
+          this.deps.onClipSkipped(this.step, error);
+          await this.deps.delay(SKIPPED_CLIP_PAUSE_MS);
+        }
+        if (this._left) return;
+        this.step += 1;
+        this.deps.onStep(this.step);
+      }
+    }
+    await this.deps.delay(FINAL_WAIT_MS);
+    if (this._left) return;
+    this._left = true;
+    this.deps.navigate('DidItEnd');
+    this.deps.resetClipNumber();
+  }
+
+  /**
+   * The pause control (and the hardware back key): the sheet runs over the going sequence;
+   * only "End early" (true) ends it.
+   */
+  async pause(showSheet: () => Promise<boolean | null | undefined>): Promise<void> {
+    if (this._left || this.sheetOpen) return;
+    this.deps.hapticMedium();
+    this.sheetOpen = true;
+    let result: boolean | null | undefined;
+    try {
+      result = await showSheet();
+    } catch {
+      result = null;
+    } finally {
+      this.sheetOpen = false;
+    }
+    if (this._left) return;
+    this.endEarly = result ?? null;
+    if (result === true) await this.finishEarly();
+  }
+
+  /** "End early": the voice stops at once, nothing is recorded. */
+  async finishEarly(): Promise<void> {
+    if (this._left) return;
+    this._left = true;
+    await this.stopVoice();
+    try {
+      await this.deps.wakeLockDisable();
+    } catch {
+      // best effort
+    }
+    this.deps.navigate('gratulationEvent');
+    this.deps.resetClipNumber();
+  }
+
+  /** The page went away without a navigation of its own: silence the voice and let the screen sleep. */
+  dispose(): void {
+    if (this._left) return;
+    this._left = true;
+    if (this.started) void this.stopVoice();
+    try {
+      void Promise.resolve(this.deps.wakeLockDisable()).catch(() => undefined);
+    } catch {
+      // best effort
+    }
+  }
+
+  private async stopVoice(): Promise<void> {
+    if (!this.action) return;
+    try {
+      await this.action(this.step, true);
+    } catch {
+      // a voice that cannot stop is already silent
+    }
+  }
+}
