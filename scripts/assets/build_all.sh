@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Regenerates every packaged asset under assets/ (see README.md in this folder).
+set -euo pipefail
+HERE="$(cd "$(dirname "$0")" && pwd)"
+
+for tool in espeak-ng sox ffmpeg rsvg-convert bc python3; do
+  command -v "$tool" >/dev/null || { echo "missing tool: $tool (see scripts/assets/README.md)" >&2; exit 1; }
+done
+
+python3 "$HERE/make_voices.py"
+bash "$HERE/make_sounds.sh"
+bash "$HERE/make_images.sh"
