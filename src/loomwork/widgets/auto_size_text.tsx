@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+export interface AutoSizeTextProps {
+  text: string;
+  style: TextStyle;
+  /** Smallest size the text may shrink to before it is cut with an ellipsis. */
+  minFontSize?: number;
+  testID?: string;
+}
+
+/** The largest whole size from `base` down to `min` whose width fits `available`. */
+export function fittedFontSize(base: number, naturalWidth: number, available: number, min: number): number {
+  if (!(naturalWidth > 0) || !(available > 0) || naturalWidth <= available) return base;
+  // Text width grows linearly with the size; step down in whole points.
+  const scaled = Math.floor((base * available) / naturalWidth);
+  return Math.max(min, Math.min(base, scaled));
+}
+
+/**
+ * One line of text that shrinks in steps of 1 down to `minFontSize` to fit its box and is then
+ * cut with an ellipsis. The natural width is measured by an invisible copy laid out without a
+ * width limit, which works the same on Android and on the web.
+ */
+export function AutoSizeText({ text, style, minFontSize = 12, testID }: AutoSizeTextProps) {
+  const base = style.fontSize ?? 14;
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const size = fittedFontSize(base, natural, available, Math.min(minFontSize, base));
+
+  const onBox = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
+  const onMeasure = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.box} onLayout={onBox}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[style, { fontSize: size }, styles.label]}
+      >
+        {text}
+      </Text>
+      <View style={styles.measureHost} pointerEvents="none" aria-hidden>
+        <Text style={[style, { fontSize: base }]} onLayout={onMeasure} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexShrink: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
+  label: { textAlign: 'center' },
+  measureHost: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+});

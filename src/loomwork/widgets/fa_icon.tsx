@@ -1,0 +1,47 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import glyphMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+
+/** An icon as a screen gives it: a Font Awesome solid code point, or a Material icon by name. */
+export interface LWIcon {
+  codePoint?: number;
+  materialName?: string;
+  size?: number;
+  color?: string;
+}
+
+let solidByCode: Map<number, string> | null = null;
+
+/** The solid-style Font Awesome name of a code point, or null when the font has none. */
+export function faSolidName(codePoint: number): string | null {
+  if (!solidByCode) {
+    const solid = new Set<string>((glyphMeta as { solid: string[] }).solid);
+    solidByCode = new Map();
+    for (const [name, code] of Object.entries(glyphMap as Record<string, number>)) {
+      if (solid.has(name) && !solidByCode.has(code)) solidByCode.set(code, name);
+    }
+  }
+  return solidByCode.get(codePoint) ?? null;
+}
+
+export function LWIconView({ icon, color, testID }: { icon: LWIcon; color?: string; testID?: string }) {
+  const size = icon.size ?? 24;
+  const c = color ?? icon.color;
+  if (icon.codePoint !== undefined) {
+    const name = faSolidName(icon.codePoint);
+    if (!name) return null;
+    return <FontAwesome6 testID={testID} name={name} solid size={size} color={c} />;
+  }
+  if (icon.materialName) {
+    return (
+      <MaterialIcons
+        testID={testID}
+        name={icon.materialName as keyof typeof MaterialIcons.glyphMap}
+        size={size}
+        color={c}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,30 @@
+type Reporter = (error: unknown) => void;
+
+interface ErrorUtilsLike {
+  reportError?: (e: unknown) => void;
+}
+
+function defaultReporter(error: unknown): void {
+  const eu = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (eu?.reportError) {
+    eu.reportError(error);
+    return;
+  }
+  console.error(error);
+}
+
+let reporter: Reporter = defaultReporter;
+
+/** Hands an error that a tap's action raised to the platform's uncaught-error handler. */
+export function reportUncaughtError(error: unknown): void {
+  try {
+    reporter(error);
+  } catch {
+    // a failing reporter must not break the button that called it
+  }
+}
+
+/** Jest: capture what buttons report; `null` restores the platform handler. */
+export function setUncaughtErrorReporterForTesting(fn: Reporter | null): void {
+  reporter = fn ?? defaultReporter;
+}
