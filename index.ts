@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler';
+
 import { main } from './src/main';
 
-void main();
+main().catch((e: unknown) => console.log(`Start-up failed: ${String(e)}`));

@@ -26,8 +26,8 @@ export const kTransitionInfoKey = '__transition_info__';
 export type QueryParameters = Record<string, string | null | undefined>;
 
 /** The entries whose value is present, in the same order. */
-export function withoutNulls(map: QueryParameters): Record<string, string> {
-  const out: Record<string, string> = {};
+export function withoutNulls<V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> {
+  const out: Record<string, V> = {};
   for (const [k, v] of Object.entries(map)) {
     if (v !== null && v !== undefined) out[k] = v;
   }

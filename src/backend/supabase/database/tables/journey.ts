@@ -1,0 +1,17 @@
+import { SupabaseDataRow, SupabaseTable, type RowData } from '@/backend/supabase/supabase';
+
+export class JourneyTable extends SupabaseTable<JourneyRow> {
+  get tableName(): string {
+    return 'Journey';
+  }
+
+  createRow(data: RowData): JourneyRow {
+    return new JourneyRow(data);
+  }
+}
+
+export class JourneyRow extends SupabaseDataRow {
+  get table(): JourneyTable {
+    return new JourneyTable();
+  }
+}

@@ -1,0 +1,17 @@
+import { SupabaseDataRow, SupabaseTable, type RowData } from '@/backend/supabase/supabase';
+
+export class UsersTable extends SupabaseTable<UsersRow> {
+  get tableName(): string {
+    return 'users';
+  }
+
+  createRow(data: RowData): UsersRow {
+    return new UsersRow(data);
+  }
+}
+
+export class UsersRow extends SupabaseDataRow {
+  get table(): UsersTable {
+    return new UsersTable();
+  }
+}

@@ -1,0 +1,17 @@
+import { SupabaseDataRow, SupabaseTable, type RowData } from '@/backend/supabase/supabase';
+
+export class WaitlistAppTable extends SupabaseTable<WaitlistAppRow> {
+  get tableName(): string {
+    return 'waitlist_app';
+  }
+
+  createRow(data: RowData): WaitlistAppRow {
+    return new WaitlistAppRow(data);
+  }
+}
+
+export class WaitlistAppRow extends SupabaseDataRow {
+  get table(): WaitlistAppTable {
+    return new WaitlistAppTable();
+  }
+}

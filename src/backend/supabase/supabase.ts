@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { Platform } from 'react-native';
+
+// The client refuses an empty address or key; without settings the app
+// must still start, so a reserved never-resolving address stands in.
+const kUnsetUrl = 'https://backend.invalid';
+const kUnsetKey = 'anon-key-unset';
+
+export interface BackendSettings {
+  url?: string;
+  anonKey?: string;
+  /** the client's store for its (never used) sign-in state */
+  storage?: {
+    getItem(key: string): Promise<string | null> | string | null;
+    setItem(key: string, value: string): Promise<void> | void;
+    removeItem(key: string): Promise<void> | void;
+  };
+}
+
+let _client: SupabaseClient | null = null;
+
+/** The backend project URL of the build ("" when not configured). */
+export function backendUrl(): string {
+  return (process.env.EXPO_PUBLIC_SUPABASE_URL ?? '').trim().replace(/\/+$/, '');
+}
+
+/** Start-up: makes the one backend client. */
+export async function initializeSupabase(settings: BackendSettings = {}): Promise<void> {
+  const url = (settings.url ?? backendUrl()) || kUnsetUrl;
+  const key = (settings.anonKey ?? (process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? '').trim()) || kUnsetKey;
+  _client = createClient(url, key, {
+    db: { schema: 'public' },
+    auth: {
+      storage: settings.storage ?? (Platform.OS === 'web' ? undefined : AsyncStorage),
+      persistSession: true,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      debug: false,
+    },
+  });
+}
+
+/** Access to the backend client that start-up made. */
+export class SupaLoom {
+  private static _instance: SupaLoom | null = null;
+
+  private constructor(readonly client: SupabaseClient) {}
+
+  static get instance(): SupaLoom {
+    if (!SupaLoom._instance) {
+      if (!_client) throw new Error('The backend client is not initialized: call initializeSupabase first.');
+      SupaLoom._instance = new SupaLoom(_client);
+    }
+    return SupaLoom._instance;
+  }
+
+  static get client(): SupabaseClient {
+    return SupaLoom.instance.client;
+  }
+
+  /** Jest: forget the client and the singleton. */
+  static resetForTests(): void {
+    SupaLoom._instance = null;
+    _client = null;
+  }
+}
+
+export type RowData = Record<string, unknown>;
+
+function typeName(v: unknown): string {
+  if (v === null || v === undefined) return 'Null';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'boolean') return 'bool';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (Array.isArray(v)) return 'List';
+  if (v instanceof Date) return 'DateTime';
+  return 'Map';
+}
+
+function valueText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'object' && !(v instanceof Date)) return JSON.stringify(v);
+  return String(v);
+}
+
+function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  if (a && b && typeof a === 'object' && typeof b === 'object') return JSON.stringify(a) === JSON.stringify(b);
+  return false;
+}
+
+function stringHash(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(31, h) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** A backend row: nothing but its map of column to value. */
+export abstract class SupabaseDataRow {
+  constructor(readonly data: RowData) {}
+
+  abstract get table(): SupabaseTable<SupabaseDataRow>;
+
+  get tableName(): string {
+    return this.table.tableName;
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof SupabaseDataRow)) return false;
+    const a = Object.keys(this.data);
+    const b = Object.keys(other.data);
+    if (a.length !== b.length) return false;
+    return a.every((k) => Object.prototype.hasOwnProperty.call(other.data, k) && valueEquals(this.data[k], other.data[k]));
+  }
+
+  hashCode(): number {
+    let entries = 0;
+    for (const [k, v] of Object.entries(this.data)) entries = (entries + stringHash(`${k}\u0000${valueText(v)}`)) | 0;
+    return (Math.imul(31, stringHash(this.tableName)) + entries) | 0;
+  }
+
+  toString(): string {
+    const entries = Object.entries(this.data);
+    const lines = entries.map(([k, v]) => `  (${typeName(v)}) "${k}": ${valueText(v)},\n`).join('');
+    return `Table: ${this.tableName}\nRow Data: {${entries.length > 0 ? '\n' : ''}${lines}}`;
+  }
+}
+
+/** One backend table; the app only ever adds rows. */
+export abstract class SupabaseTable<T extends SupabaseDataRow> {
+  abstract get tableName(): string;
+  abstract createRow(data: RowData): T;
+
+  /**
+   * Inserts one row. The row is not read back (the anonymous key may only
+   * insert); the result is a row of the columns sent. Failures pass on.
+   */
+  async insert(data: RowData): Promise<T> {
+    const { error } = await SupaLoom.client.from(this.tableName).insert(data);
+    if (error) {
+      const e = new Error(error.message || `Insert into ${this.tableName} failed`);
+      (e as Error & { cause?: unknown }).cause = error;
+      throw e;
+    }
+    return this.createRow({ ...data });
+  }
+}

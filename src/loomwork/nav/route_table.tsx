@@ -1,0 +1,49 @@
+import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
+import { InitialPage } from '@/loomwork/nav/initial_page';
+import { LWRoute } from '@/loomwork/nav/lw_route';
+
+/*
+ * Every page of the app, in table order. A route is added when its screen
+ * exists; a navigation to a name missing here logs one line and stays.
+ *
+ * Order: _initialize, panic, WelcomeBack, Breathe, PanicHelp, DidItEnd,
+ * emergancyContact, autoHelpSettings, Home, AnxietyTracker,
+ * AnxietyTrackerStats, AnxietyView, FutureStressfulEvent,
+ * StressfulEventRecap, Event, EventRecap, FearfulEventsStats,
+ * BreathingStats, EventtoRecap, gratulationEvent, Onboarding,
+ * gratulationBreathe, gratulationStressfulEvent, FeedbackPage, meditation,
+ * mantraCreation, mantraHelp, DidItEndMantra, AnxietyTrackerShort,
+ * AnxiousDay, disclaimer, personalize, MoodTrackDay, trackingOptions, Mood,
+ * MoodTracker, breatheSettings, method5, Quotes, soundsList, statsSettings,
+ * learnList, OnboardingNew, lessonVideo, sources.
+ *
+ * How to add one (import ParamType from '@/loomwork/nav/serialization_util'):
+ *
+ *   new LWRoute({
+ *     name: 'Event',
+ *     path: '/event',
+ *     builder: (p) => (
+ *       <EventWidget
+ *         index={p.getParam<number>('index', ParamType.int)}
+ *         data={p.getParam('data', ParamType.DataStruct, StressfulEventStruct.fromSerializableMap)}
+ *         navHome={p.getParam<boolean>('navHome', ParamType.bool) ?? false}
+ *       />
+ *     ),
+ *   }),
+ *
+ * DateTime parameters use ParamType.DateTime (a Date), JSON ones
+ * ParamType.JSON. A parameter the screen does not take is still read
+ * (`p.getParam(...)`) and then dropped.
+ */
+export const routeTable: LWRoute[] = [
+  new LWRoute({
+    name: '_initialize',
+    path: '/',
+    builder: () => <InitialPage />,
+  }),
+  new LWRoute({
+    name: 'WelcomeBack',
+    path: '/welcomeBack',
+    builder: () => <WelcomeBackWidget />,
+  }),
+];

@@ -1,0 +1,141 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import * as ExpoLinking from 'expo-linking';
+import { useState, type ReactElement } from 'react';
+
+import { routeObserver } from '@/loomwork/loomwork_util';
+import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
+import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
+import { InitialPage } from '@/loomwork/nav/initial_page';
+import { routeTable } from '@/loomwork/nav/route_table';
+
+/** A path that matches no route shows the page of "/". */
+export const kErrorRouteName = '__error';
+
+type ParamList = Record<string, Record<string, string> | undefined>;
+
+export const navigationRef = createNavigationContainerRef<ParamList>();
+
+const routesByName = new Map<string, LWRoute>(routeTable.map((r) => [r.name, r]));
+
+// The transition of each page travels beside the navigation, by page key.
+const transitions = new Map<string, TransitionInfo>();
+let pageSeq = 0;
+
+const forFade: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+export function screenOptionsFor(transition: TransitionInfo | undefined): StackNavigationOptions {
+  const base: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 }, gestureEnabled: false };
+  if (!transition || !transition.hasTransition) return { ...base, animation: 'default' };
+  if (transition.duration <= 0) return { ...base, animation: 'none' };
+  return {
+    ...base,
+    cardStyleInterpolator:
+      transition.transitionType === 'fade' ? forFade : CardStyleInterpolators.forHorizontalIOS,
+    transitionSpec: {
+      open: { animation: 'timing', config: { duration: transition.duration } },
+      close: { animation: 'timing', config: { duration: 300 } },
+    },
+  };
+}
+
+/** Replaces the single page with the page of route `name`. */
+export function navigateByName(name: string, queryParameters: Record<string, string>, transition?: TransitionInfo): void {
+  if (!routesByName.has(name)) {
+    console.log(`No page is registered for the route "${name}"; staying on this page.`);
+    return;
+  }
+  if (!navigationRef.isReady()) {
+    console.log(`The router is not ready; navigation to "${name}" dropped.`);
+    return;
+  }
+  const leaving = navigationRef.getCurrentRoute()?.key;
+  const key = `${name}-${++pageSeq}`;
+  transitions.clear();
+  if (transition) transitions.set(key, transition);
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: queryParameters }] }));
+  if (leaving) routeObserver().didLeave(leaving);
+}
+
+function toQuery(params: unknown): Record<string, unknown> {
+  return params && typeof params === 'object' ? { ...(params as Record<string, unknown>) } : {};
+}
+
+/** The page of one route, built once from the parameters it was opened with. */
+function RoutePage({ lwRoute, routeKey, params }: { lwRoute: LWRoute; routeKey: string; params: unknown }) {
+  const [content] = useState<ReactElement>(() => {
+    const transition = transitions.get(routeKey);
+    const state: LWRouteState = {
+      pathParameters: {},
+      queryParameters: toQuery(params),
+      extra: transition ? { [kTransitionInfoKey]: transition } : undefined,
+      pageKey: routeKey,
+    };
+    return lwRoute.build(state);
+  });
+  return content;
+}
+
+export function linkingPath(path: string): string {
+  return path.replace(/^\//, '');
+}
+
+const screensConfig: PathConfigMap<ParamList> = {};
+for (const r of routeTable) screensConfig[r.name] = linkingPath(r.path);
+screensConfig[kErrorRouteName] = '*';
+
+const linking: LinkingOptions<ParamList> = {
+  prefixes: [ExpoLinking.createURL('/')],
+  config: { initialRouteName: routeTable[0]?.name, screens: screensConfig },
+};
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
+};
+
+const Stack = createStackNavigator<ParamList>();
+
+function ErrorPage() {
+  return <InitialPage />;
+}
+
+setAppNavigator(navigateByName);
+
+/** The app's router: one stack that always holds a single page. */
+export function AppRouter() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Calmvera' }}
+    >
+      <Stack.Navigator
+        initialRouteName={routeTable[0]?.name}
+        screenOptions={({ route }) => screenOptionsFor(transitions.get(route.key))}
+      >
+        {routeTable.map((r) => (
+          <Stack.Screen key={r.name} name={r.name}>
+            {({ route }) => <RoutePage lwRoute={r} routeKey={route.key} params={route.params} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={kErrorRouteName} component={ErrorPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
