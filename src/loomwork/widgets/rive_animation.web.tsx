@@ -1,0 +1,184 @@
+import { RuntimeLoader } from '@rive-app/canvas';
+import { Asset } from 'expo-asset';
+import { useEffect, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import type { RiveAnimationInstance, RiveArtboardLike, RiveLoopType } from './loomwork_rive_controller';
+import type { RiveAnimationProps } from './rive_animation_types';
+
+export type { RiveAnimationProps, RiveAlignment, RiveFit } from './rive_animation_types';
+
+// The runtime's wasm ships with the app; the default CDN addresses are never used.
+let wasmConfigured = false;
+function configureRuntime(): void {
+  if (wasmConfigured) return;
+  wasmConfigured = true;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const wasm = Asset.fromModule(require('@rive-app/canvas/rive.wasm') as number).uri;
+  RuntimeLoader.setWasmUrl(wasm);
+  RuntimeLoader.setWasmFallbackUrl(null);
+}
+
+type Rive = Awaited<ReturnType<typeof RuntimeLoader.awaitInstance>>;
+type RiveFileT = Awaited<ReturnType<Rive['load']>>;
+type ArtboardT = ReturnType<RiveFileT['defaultArtboard']>;
+
+const fileCache = new Map<string, Promise<Uint8Array>>();
+
+function uriOf(source: number | string): string {
+  return typeof source === 'string' ? source : Asset.fromModule(source).uri;
+}
+
+function fetchBytes(uri: string): Promise<Uint8Array> {
+  let p = fileCache.get(uri);
+  if (!p) {
+    p = fetch(uri).then(async (r) => {
+      if (!r.ok) throw new Error(`HTTP ${r.status}`);
+      return new Uint8Array(await r.arrayBuffer());
+    });
+    p.catch(() => fileCache.delete(uri));
+    fileCache.set(uri, p);
+  }
+  return p;
+}
+
+const loopTypes: RiveLoopType[] = ['oneShot', 'loop', 'pingPong'];
+
+/** Wraps the runtime's instance in the controller's view of it. */
+function instanceAdapter(rive: Rive, artboard: ArtboardT, name: string): RiveAnimationInstance | null {
+  const count = artboard.animationCount();
+  let found = false;
+  for (let i = 0; i < count; i++) {
+    if (artboard.animationByIndex(i).name === name) found = true;
+  }
+  if (!found) return null;
+  const inst = new rive.LinearAnimationInstance(artboard.animationByName(name), artboard);
+  const fps = inst.fps > 0 ? inst.fps : 60;
+  const startFrame = inst.workStart > 0 ? inst.workStart : 0;
+  const endFrame = inst.workEnd > 0 ? inst.workEnd : inst.duration;
+  return {
+    loopType: loopTypes[inst.loopValue] ?? 'oneShot',
+    startTime: startFrame / fps,
+    endTime: endFrame / fps,
+    get time() {
+      return inst.time;
+    },
+    set time(t: number) {
+      inst.time = t;
+    },
+    get didLoop() {
+      return inst.didLoop;
+    },
+    advance: (s: number) => {
+      inst.advance(s);
+    },
+    apply: (mix: number) => inst.apply(mix),
+  };
+}
+
+/** Rive on the web: the canvas runtime, driven frame by frame by the controllers. */
+export function RiveAnimation({
+  source,
+  artboard: artboardName,
+  fit = 'cover',
+  alignment = 'center',
+  controllers,
+  style,
+  testID,
+}: RiveAnimationProps) {
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const sizeRef = useRef(size);
+  const redrawRef = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    sizeRef.current = size;
+    redrawRef.current?.();
+  }, [size]);
+
+  useEffect(() => {
+    let disposed = false;
+    let raf: number | null = null;
+    const cleanups: (() => void)[] = [];
+    configureRuntime();
+
+    (async () => {
+      const rive = await RuntimeLoader.awaitInstance();
+      const bytes = await fetchBytes(uriOf(source));
+      if (disposed || !canvasRef.current) return;
+      const file = await rive.load(bytes);
+      if (disposed || !canvasRef.current) return;
+      const ab = artboardName ? file.artboardByName(artboardName) : file.defaultArtboard();
+      if (!ab) throw new Error(`No artboard ${artboardName ?? ''}`);
+      const renderer = rive.makeRenderer(canvasRef.current);
+      const board: RiveArtboardLike = { animationInstance: (n) => instanceAdapter(rive, ab, n) };
+      for (const c of controllers) c.init(board);
+      let last: number | null = null;
+
+      const draw = () => {
+        const canvas = canvasRef.current;
+        if (!canvas) return;
+        const dpr = globalThis.devicePixelRatio || 1;
+        const { w, h } = sizeRef.current;
+        const cw = Math.max(1, Math.round(w * dpr));
+        const ch = Math.max(1, Math.round(h * dpr));
+        if (canvas.width !== cw) canvas.width = cw;
+        if (canvas.height !== ch) canvas.height = ch;
+        renderer.clear();
+        renderer.save();
+        renderer.align(rive.Fit[fit], rive.Alignment[alignment], { minX: 0, minY: 0, maxX: cw, maxY: ch }, ab.bounds);
+        ab.draw(renderer);
+        renderer.restore();
+        renderer.flush();
+      };
+
+      const frame = (t: number) => {
+        raf = null;
+        if (disposed) return;
+        const elapsed = last === null ? 0 : Math.max(0, (t - last) / 1000);
+        last = t;
+        for (const c of controllers) if (c.isActive) c.apply(board, elapsed);
+        ab.advance(elapsed);
+        draw();
+        if (controllers.some((c) => c.isActive)) raf = rive.requestAnimationFrame(frame);
+        else last = null;
+      };
+      const kick = () => {
+        if (!disposed && raf === null) raf = rive.requestAnimationFrame(frame);
+      };
+      redrawRef.current = () => {
+        if (raf === null) draw();
+      };
+      for (const c of controllers) cleanups.push(c.addActiveListener(() => c.isActive && kick()));
+      cleanups.push(() => {
+        if (raf !== null) rive.cancelAnimationFrame(raf);
+        ab.delete();
+      });
+      ab.advance(0);
+      draw();
+      kick();
+    })().catch((e: unknown) => {
+      // A missing or unreadable file leaves an empty area, never a broken page.
+      console.log(`Rive animation could not load: ${String(e)}`);
+    });
+
+    return () => {
+      disposed = true;
+      redrawRef.current = null;
+      for (const f of cleanups) f();
+    };
+    // The controllers and the file are fixed for the life of a page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source, artboardName]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ w: width, h: height });
+  };
+
+  return (
+    <View testID={testID} style={style} onLayout={onLayout} pointerEvents="none">
+      <canvas ref={canvasRef} style={{ width: '100%', height: '100%', display: 'block' }} />
+    </View>
+  );
+}
