@@ -1,0 +1,229 @@
+// The paced-breathing timeline, free of React and of real time: the screen
+// feeds it a clock, the tests a fake one, the benchmark the real one.
+
+export type BreathePhase = 'wait' | 'in' | 'hold' | 'out';
+
+export interface BreatheClock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const realClock: BreatheClock = {
+  now: () =>
+    typeof performance !== 'undefined' && typeof performance.now === 'function'
+      ? performance.now()
+      : Date.now(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Runs callbacks at absolute planned times. Each step is planned from the
+ * previous step's planned time, not from when it actually ran, so a late
+ * timer never pushes the rest of the exercise back.
+ */
+export class PlannedScheduler {
+  private readonly handles = new Set<unknown>();
+  private cancelled = false;
+
+  constructor(readonly clock: BreatheClock = realClock) {}
+
+  at(plannedTime: number, callback: (plannedTime: number) => void): void {
+    if (this.cancelled) return;
+    const arm = () => {
+      const delay = Math.max(0, plannedTime - this.clock.now());
+      const handle = this.clock.setTimeout(() => {
+        this.handles.delete(handle);
+        if (this.cancelled) return;
+        // Some timers fire a hair early; wait out the rest rather than run ahead.
+        if (this.clock.now() < plannedTime - 0.5) {
+          arm();
+          return;
+        }
+        callback(plannedTime);
+      }, delay);
+      this.handles.add(handle);
+    };
+    arm();
+  }
+
+  cancelAll(): void {
+    this.cancelled = true;
+    for (const handle of this.handles) this.clock.clearTimeout(handle);
+    this.handles.clear();
+  }
+}
+
+export interface BreathePlan {
+  inhaleMs: number;
+  holdMs: number;
+  exhaleMs: number;
+  /** Breaths to run; 0 means the exercise runs until it is ended early. */
+  target: number;
+}
+
+export interface BreatheTiming {
+  /** Quiet time before the countdown starts (the row shows "3"). */
+  openingWaitMs: number;
+  /** Length of one countdown step; three steps run. */
+  countdownStepMs: number;
+  /** Fade of the cover over the animation once the countdown is over. */
+  revealMs: number;
+}
+
+export const defaultBreatheTiming: BreatheTiming = {
+  openingWaitMs: 2000,
+  countdownStepMs: 1000,
+  revealMs: 600,
+};
+
+export interface BreatheSessionResult {
+  breaths: number;
+  elapsedMs: number;
+  completed: boolean;
+}
+
+export interface BreatheSessionEvents {
+  /** Something shown on screen changed. */
+  onChange?(): void;
+  /** A countdown step began (the screen gives a heavy impact). */
+  onCountdownStep?(countdown: number): void;
+  /** The countdown is over: fade the cover away from the animation. */
+  onReveal?(): void;
+  /** An inhale began; `first` only for the first breath. */
+  onInhale?(first: boolean): void;
+  /** An exhale began. */
+  onExhale?(): void;
+  /** Any phase boundary, with the time it was planned for (for timing checks). */
+  onBoundary?(phase: BreathePhase, plannedTime: number, actualTime: number): void;
+  /** The target was reached. Runs once, and never after `endEarly` or `stop`. */
+  onComplete?(result: BreatheSessionResult): void;
+}
+
+const COUNTDOWN_START = 3;
+
+export class BreatheSession {
+  phase: BreathePhase = 'wait';
+  breathCount = 0;
+  countdown = COUNTDOWN_START;
+
+  private readonly scheduler: PlannedScheduler;
+  private exerciseStartedAt: number | null = null;
+  private started = false;
+  private finished = false;
+
+  constructor(
+    readonly plan: BreathePlan,
+    private readonly events: BreatheSessionEvents = {},
+    readonly clock: BreatheClock = realClock,
+    readonly timing: BreatheTiming = defaultBreatheTiming,
+  ) {
+    this.scheduler = new PlannedScheduler(clock);
+  }
+
+  get isFinished(): boolean {
+    return this.finished;
+  }
+
+  /** Length of the exercise so far: from the start of the countdown, 0 before it. */
+  get elapsedMs(): number {
+    if (this.exerciseStartedAt === null) return 0;
+    return Math.max(0, Math.round(this.clock.now() - this.exerciseStartedAt));
+  }
+
+  start(): void {
+    if (this.started || this.finished) return;
+    this.started = true;
+    const t0 = this.clock.now();
+    const countdownAt = t0 + this.timing.openingWaitMs;
+    const step = this.timing.countdownStepMs;
+
+    this.scheduler.at(countdownAt, () => {
+      this.exerciseStartedAt = this.clock.now();
+      this.phase = 'wait';
+      this.changed();
+    });
+    // Countdown shows 2, 1, then nothing, one step each, an impact as each begins.
+    for (let i = 0; i < COUNTDOWN_START; i++) {
+      this.scheduler.at(countdownAt + i * step, () => {
+        this.countdown -= 1;
+        this.changed();
+        this.events.onCountdownStep?.(this.countdown);
+      });
+    }
+    const firstInhaleAt = countdownAt + COUNTDOWN_START * step;
+    this.scheduler.at(firstInhaleAt, (planned) => {
+      this.events.onReveal?.();
+      this.beginInhale(planned, true);
+    });
+    this.scheduler.at(firstInhaleAt + this.timing.revealMs, () => {
+      this.countdown = COUNTDOWN_START;
+      this.changed();
+    });
+  }
+
+  /** Ends the exercise at once. Gives the result the first time, null afterwards. */
+  endEarly(): BreatheSessionResult | null {
+    if (this.finished) return null;
+    const result = { breaths: this.breathCount, elapsedMs: this.elapsedMs, completed: false };
+    this.finished = true;
+    this.scheduler.cancelAll();
+    return result;
+  }
+
+  /** Stops every pending step; nothing is reported afterwards. */
+  stop(): void {
+    this.finished = true;
+    this.scheduler.cancelAll();
+  }
+
+  private changed(): void {
+    this.events.onChange?.();
+  }
+
+  private boundary(planned: number): void {
+    this.events.onBoundary?.(this.phase, planned, this.clock.now());
+  }
+
+  private beginInhale(planned: number, first: boolean): void {
+    this.phase = 'in';
+    this.changed();
+    this.boundary(planned);
+    this.events.onInhale?.(first);
+    this.scheduler.at(planned + this.plan.inhaleMs, (p) => {
+      this.phase = 'hold';
+      this.changed();
+      this.boundary(p);
+      this.scheduler.at(p + this.plan.holdMs, (p2) => this.beginExhale(p2));
+    });
+  }
+
+  private beginExhale(planned: number): void {
+    this.phase = 'out';
+    this.changed();
+    this.boundary(planned);
+    this.events.onExhale?.();
+    this.scheduler.at(planned + this.plan.exhaleMs, (p) => {
+      this.phase = 'hold';
+      this.changed();
+      this.boundary(p);
+      this.scheduler.at(p + this.plan.holdMs, (p2) => this.endOfBreath(p2));
+    });
+  }
+
+  private endOfBreath(planned: number): void {
+    if (this.plan.target > 0 && this.plan.target === this.breathCount + 1) {
+      this.breathCount = this.plan.target;
+      this.boundary(planned);
+      const result = { breaths: this.breathCount, elapsedMs: this.elapsedMs, completed: true };
+      this.finished = true;
+      this.scheduler.cancelAll();
+      this.changed();
+      this.events.onComplete?.(result);
+      return;
+    }
+    this.breathCount += 1;
+    this.beginInhale(planned, false);
+  }
+}
