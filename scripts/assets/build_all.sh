@@ -10,3 +10,4 @@ done
 python3 "$HERE/make_voices.py"
 bash "$HERE/make_sounds.sh"
 bash "$HERE/make_images.sh"
+python3 "$HERE/make_rive.py"
