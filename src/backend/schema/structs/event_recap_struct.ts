@@ -1,0 +1,124 @@
+import { BaseStruct } from '@/backend/schema/util/base_struct';
+import {
+  emptyList,
+  fieldsEqual,
+  fieldsHash,
+  type FieldSpec,
+  mapOf,
+  pickFields,
+  readSerializableMap,
+  serializableMapOf,
+  structToString,
+} from '@/backend/schema/util/struct_fields';
+import { StressfulEventStruct } from './stressful_event_struct';
+
+export interface EventRecapFields {
+  intensity?: number | null;
+  symptoms?: string[] | null;
+  thoughts?: string | null;
+  helpStrategy?: string | null;
+  eventRecaped?: StressfulEventStruct | null;
+  uuid?: string | null;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { name: 'intensity', key: 'intensity', kind: 'int' },
+  { name: 'symptoms', key: 'Symptoms', kind: 'texts' },
+  { name: 'thoughts', key: 'thoughts', kind: 'text' },
+  { name: 'helpStrategy', key: 'helpStrategy', kind: 'text' },
+  { name: 'eventRecaped', key: 'eventRecaped', kind: 'struct', struct: StressfulEventStruct },
+  { name: 'uuid', key: 'uuid', kind: 'text' },
+];
+
+/** The recap of a stressful event after it took place. */
+export class EventRecapStruct extends BaseStruct {
+  private readonly _f: EventRecapFields;
+
+  constructor(fields: EventRecapFields = {}) {
+    super();
+    this._f = pickFields(FIELDS, fields);
+  }
+
+  get intensity(): number {
+    return this._f.intensity ?? 0;
+  }
+  set intensity(value: number | null | undefined) {
+    this._f.intensity = value ?? undefined;
+  }
+  hasIntensity(): boolean {
+    return this._f.intensity !== undefined;
+  }
+  get symptoms(): string[] {
+    return this._f.symptoms ?? emptyList<string>();
+  }
+  set symptoms(value: string[] | null | undefined) {
+    this._f.symptoms = value ?? undefined;
+  }
+  hasSymptoms(): boolean {
+    return this._f.symptoms !== undefined;
+  }
+  get thoughts(): string {
+    return this._f.thoughts ?? '';
+  }
+  set thoughts(value: string | null | undefined) {
+    this._f.thoughts = value ?? undefined;
+  }
+  hasThoughts(): boolean {
+    return this._f.thoughts !== undefined;
+  }
+  get helpStrategy(): string {
+    return this._f.helpStrategy ?? '';
+  }
+  set helpStrategy(value: string | null | undefined) {
+    this._f.helpStrategy = value ?? undefined;
+  }
+  hasHelpStrategy(): boolean {
+    return this._f.helpStrategy !== undefined;
+  }
+  get eventRecaped(): StressfulEventStruct {
+    return this._f.eventRecaped ?? new StressfulEventStruct();
+  }
+  set eventRecaped(value: StressfulEventStruct | null | undefined) {
+    this._f.eventRecaped = value ?? undefined;
+  }
+  hasEventRecaped(): boolean {
+    return this._f.eventRecaped !== undefined;
+  }
+  get uuid(): string {
+    return this._f.uuid ?? '';
+  }
+  set uuid(value: string | null | undefined) {
+    this._f.uuid = value ?? undefined;
+  }
+  hasUuid(): boolean {
+    return this._f.uuid !== undefined;
+  }
+
+  /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
+  static fromSerializableMap(data: Record<string, unknown>): EventRecapStruct {
+    return new EventRecapStruct(readSerializableMap(FIELDS, data) as EventRecapFields);
+  }
+
+  toMap(): Record<string, unknown> {
+    return mapOf(FIELDS, this._f as Record<string, unknown>);
+  }
+
+  toSerializableMap(): Record<string, string> {
+    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof EventRecapStruct &&
+      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    );
+  }
+
+  hashCode(): number {
+    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
+  }
+
+  toString(): string {
+    return structToString('EventRecapStruct', this.toMap());
+  }
+}

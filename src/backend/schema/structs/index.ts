@@ -1,0 +1,18 @@
+export { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
+export { castToType, deserializeStructParam, getDataList } from '@/backend/schema/util/schema_util';
+export * from './anxiety_log_struct';
+export * from './anxious_day_summary_struct';
+export * from './breathe_history_struct';
+export * from './breathe_struct';
+export * from './event_recap_struct';
+export * from './journey_struct';
+export * from './mantra_sentences_struct';
+export * from './mood_track_struct';
+export * from './panic_attacks_struct';
+export * from './practice_journey_struct';
+export * from './quotes_list_struct';
+export * from './schema_calmvera_struct';
+export * from './selected_breathe_struct';
+export * from './selected_mantra_words_struct';
+export * from './stressful_event_struct';
+export * from './symptoms_struct';

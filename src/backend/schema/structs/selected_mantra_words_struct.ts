@@ -1,0 +1,124 @@
+import { BaseStruct } from '@/backend/schema/util/base_struct';
+import {
+  fieldsEqual,
+  fieldsHash,
+  type FieldSpec,
+  mapOf,
+  pickFields,
+  readSerializableMap,
+  serializableMapOf,
+  structToString,
+} from '@/backend/schema/util/struct_fields';
+
+export interface SelectedMantraWordsFields {
+  trigger?: string | null;
+  positive?: string | null;
+  acknowledgment?: string | null;
+  how?: string | null;
+  focus?: string | null;
+  statement?: string | null;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  { name: 'trigger', key: 'Trigger', kind: 'text' },
+  { name: 'positive', key: 'Positive', kind: 'text' },
+  { name: 'acknowledgment', key: 'Acknowledgment', kind: 'text' },
+  { name: 'how', key: 'how', kind: 'text' },
+  { name: 'focus', key: 'Focus', kind: 'text' },
+  { name: 'statement', key: 'Statement', kind: 'text' },
+];
+
+/** The words picked while building the mantra, one per word list. */
+export class SelectedMantraWordsStruct extends BaseStruct {
+  private readonly _f: SelectedMantraWordsFields;
+
+  constructor(fields: SelectedMantraWordsFields = {}) {
+    super();
+    this._f = pickFields(FIELDS, fields);
+  }
+
+  get trigger(): string {
+    return this._f.trigger ?? '';
+  }
+  set trigger(value: string | null | undefined) {
+    this._f.trigger = value ?? undefined;
+  }
+  hasTrigger(): boolean {
+    return this._f.trigger !== undefined;
+  }
+  get positive(): string {
+    return this._f.positive ?? '';
+  }
+  set positive(value: string | null | undefined) {
+    this._f.positive = value ?? undefined;
+  }
+  hasPositive(): boolean {
+    return this._f.positive !== undefined;
+  }
+  get acknowledgment(): string {
+    return this._f.acknowledgment ?? '';
+  }
+  set acknowledgment(value: string | null | undefined) {
+    this._f.acknowledgment = value ?? undefined;
+  }
+  hasAcknowledgment(): boolean {
+    return this._f.acknowledgment !== undefined;
+  }
+  get how(): string {
+    return this._f.how ?? '';
+  }
+  set how(value: string | null | undefined) {
+    this._f.how = value ?? undefined;
+  }
+  hasHow(): boolean {
+    return this._f.how !== undefined;
+  }
+  get focus(): string {
+    return this._f.focus ?? '';
+  }
+  set focus(value: string | null | undefined) {
+    this._f.focus = value ?? undefined;
+  }
+  hasFocus(): boolean {
+    return this._f.focus !== undefined;
+  }
+  get statement(): string {
+    return this._f.statement ?? '';
+  }
+  set statement(value: string | null | undefined) {
+    this._f.statement = value ?? undefined;
+  }
+  hasStatement(): boolean {
+    return this._f.statement !== undefined;
+  }
+
+  /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
+  static fromSerializableMap(data: Record<string, unknown>): SelectedMantraWordsStruct {
+    return new SelectedMantraWordsStruct(
+      readSerializableMap(FIELDS, data) as SelectedMantraWordsFields,
+    );
+  }
+
+  toMap(): Record<string, unknown> {
+    return mapOf(FIELDS, this._f as Record<string, unknown>);
+  }
+
+  toSerializableMap(): Record<string, string> {
+    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SelectedMantraWordsStruct &&
+      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    );
+  }
+
+  hashCode(): number {
+    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
+  }
+
+  toString(): string {
+    return structToString('SelectedMantraWordsStruct', this.toMap());
+  }
+}

@@ -1,0 +1,218 @@
+import { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
+import { deserializeStructParam } from '@/backend/schema/util/schema_util';
+import { deserializeParam, ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
+
+export type FieldKind = 'text' | 'int' | 'bool' | 'date' | 'texts' | 'struct' | 'structs';
+
+/** The class of a nested record: an empty one from `new`, a read one from its builder. */
+export interface StructClass {
+  new (): BaseStruct;
+  fromSerializableMap: StructBuilder<BaseStruct>;
+}
+
+/** One record field: its getter name, wire key and kind, in declaration order. */
+export interface FieldSpec {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: FieldKind;
+  readonly struct?: StructClass;
+}
+
+/** The raw values of a record by field name; undefined is unset. */
+export type RawFields = Record<string, unknown>;
+
+/** What an unset list getter gives: nothing can be added to it. */
+export const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+export function emptyList<T>(): T[] {
+  return EMPTY_LIST as unknown as T[];
+}
+
+const PARAM_TYPE: Record<FieldKind, ParamType> = {
+  text: ParamType.String,
+  int: ParamType.int,
+  bool: ParamType.bool,
+  date: ParamType.DateTime,
+  texts: ParamType.String,
+  struct: ParamType.DataStruct,
+  structs: ParamType.DataStruct,
+};
+
+/** The constructor's arguments with left-out and null ones dropped. */
+export function pickFields<F extends object>(specs: readonly FieldSpec[], fields: F): F {
+  const source = fields as RawFields;
+  const out: RawFields = {};
+  for (const spec of specs) {
+    const v = source[spec.name];
+    if (v !== undefined && v !== null) out[spec.name] = v;
+  }
+  return out as F;
+}
+
+function getterValue(spec: FieldSpec, raw: unknown): unknown {
+  if (raw !== undefined) return raw;
+  switch (spec.kind) {
+    case 'text':
+      return '';
+    case 'int':
+      return 0;
+    case 'bool':
+      return false;
+    case 'date':
+      return null;
+    case 'texts':
+    case 'structs':
+      return EMPTY_LIST;
+    case 'struct':
+      return new spec.struct!();
+  }
+}
+
+export function mapOf(specs: readonly FieldSpec[], raw: RawFields): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const spec of specs) {
+    const v = raw[spec.name];
+    if (v === undefined) continue;
+    if (spec.kind === 'struct') out[spec.key] = (v as BaseStruct).toMap();
+    else if (spec.kind === 'structs') out[spec.key] = (v as BaseStruct[]).map((e) => e.toMap());
+    else out[spec.key] = v;
+  }
+  return out;
+}
+
+export function serializableMapOf(
+  specs: readonly FieldSpec[],
+  raw: RawFields,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const spec of specs) {
+    const v = raw[spec.name];
+    if (v === undefined) continue;
+    const isList = spec.kind === 'texts' || spec.kind === 'structs';
+    const text = serializeParam(v, PARAM_TYPE[spec.kind], isList);
+    if (text !== null) out[spec.key] = text;
+  }
+  return out;
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+/** The raw fields read from a map of wire key to text; a value of the wrong type throws. */
+export function readSerializableMap(
+  specs: readonly FieldSpec[],
+  data: Record<string, unknown>,
+): RawFields {
+  const out: RawFields = {};
+  for (const spec of specs) {
+    const v = data[spec.key];
+    if (v === undefined || v === null) continue;
+    let value: unknown;
+    if (spec.kind === 'struct') {
+      value = deserializeStructParam(v, false, spec.struct!.fromSerializableMap);
+    } else if (spec.kind === 'structs') {
+      value = deserializeStructParam(v, true, spec.struct!.fromSerializableMap);
+    } else {
+      if (typeof v !== 'string') {
+        throw new TypeError(`"${spec.key}" holds a ${kindOf(v)} instead of a text`);
+      }
+      value = deserializeParam(v, PARAM_TYPE[spec.kind], spec.kind === 'texts');
+    }
+    if (value !== null && value !== undefined) out[spec.name] = value;
+  }
+  return out;
+}
+
+function valuesEqual(a: unknown, b: unknown): boolean {
+  if (a instanceof BaseStruct) return a.equals(b);
+  if (a instanceof Date || a === null) {
+    if (a === null || b === null) return a === b;
+    return b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!valuesEqual(a[i], b[i])) return false;
+    return true;
+  }
+  return a === b;
+}
+
+/** Field by field through the getters, so an unset field equals its empty value. */
+export function fieldsEqual(specs: readonly FieldSpec[], a: RawFields, b: RawFields): boolean {
+  for (const spec of specs) {
+    if (!valuesEqual(getterValue(spec, a[spec.name]), getterValue(spec, b[spec.name])))
+      return false;
+  }
+  return true;
+}
+
+function combine(h: number, v: number): number {
+  return (Math.imul(h, 31) + v) | 0;
+}
+
+function hashText(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = combine(h, s.charCodeAt(i));
+  return h;
+}
+
+function hashNumber(n: number): number {
+  return (n | 0) ^ ((n / 4294967296) | 0);
+}
+
+function hashValue(v: unknown): number {
+  if (v === null || v === undefined) return 0;
+  if (v instanceof BaseStruct) return v.hashCode();
+  if (v instanceof Date) return hashNumber(v.getTime());
+  if (Array.isArray(v)) {
+    let h = 1;
+    for (const e of v) h = combine(h, hashValue(e));
+    return h;
+  }
+  switch (typeof v) {
+    case 'string':
+      return hashText(v);
+    case 'number':
+      return hashNumber(v);
+    case 'boolean':
+      return v ? 1231 : 1237;
+    default:
+      return 0;
+  }
+}
+
+export function fieldsHash(specs: readonly FieldSpec[], raw: RawFields): number {
+  let h = 17;
+  for (const spec of specs) h = combine(h, hashValue(getterValue(spec, raw[spec.name])));
+  return h;
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Local date and time to the millisecond: "2024-03-14 08:30:00.000". */
+export function dateTimeText(d: Date): string {
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
+    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+function valueText(v: unknown): string {
+  if (v instanceof Date) return dateTimeText(v);
+  if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
+  if (typeof v === 'object' && v !== null) {
+    return `{${Object.entries(v)
+      .map(([k, e]) => `${k}: ${valueText(e)}`)
+      .join(', ')}}`;
+  }
+  return String(v);
+}
+
+/** For the log only: "ClassName({key: value, ...})". */
+export function structToString(className: string, map: Record<string, unknown>): string {
+  return `${className}(${valueText(map)})`;
+}
