@@ -16,6 +16,8 @@ export interface BackendSettings {
     setItem(key: string, value: string): Promise<void> | void;
     removeItem(key: string): Promise<void> | void;
   };
+  /** the HTTP client; the platform's fetch when not given */
+  fetch?: typeof fetch;
 }
 
 let _client: SupabaseClient | null = null;
@@ -28,9 +30,11 @@ export function backendUrl(): string {
 /** Start-up: makes the one backend client. */
 export async function initializeSupabase(settings: BackendSettings = {}): Promise<void> {
   const url = (settings.url ?? backendUrl()) || kUnsetUrl;
-  const key = (settings.anonKey ?? (process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? '').trim()) || kUnsetKey;
+  const key =
+    (settings.anonKey ?? (process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? '').trim()) || kUnsetKey;
   _client = createClient(url, key, {
     db: { schema: 'public' },
+    ...(settings.fetch ? { global: { fetch: settings.fetch } } : {}),
     auth: {
       storage: settings.storage ?? (Platform.OS === 'web' ? undefined : AsyncStorage),
       persistSession: true,
@@ -49,7 +53,8 @@ export class SupaLoom {
 
   static get instance(): SupaLoom {
     if (!SupaLoom._instance) {
-      if (!_client) throw new Error('The backend client is not initialized: call initializeSupabase first.');
+      if (!_client)
+        throw new Error('The backend client is not initialized: call initializeSupabase first.');
       SupaLoom._instance = new SupaLoom(_client);
     }
     return SupaLoom._instance;
@@ -87,7 +92,8 @@ function valueText(v: unknown): string {
 function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
-  if (a && b && typeof a === 'object' && typeof b === 'object') return JSON.stringify(a) === JSON.stringify(b);
+  if (a && b && typeof a === 'object' && typeof b === 'object')
+    return JSON.stringify(a) === JSON.stringify(b);
   return false;
 }
 
@@ -112,12 +118,17 @@ export abstract class SupabaseDataRow {
     const a = Object.keys(this.data);
     const b = Object.keys(other.data);
     if (a.length !== b.length) return false;
-    return a.every((k) => Object.prototype.hasOwnProperty.call(other.data, k) && valueEquals(this.data[k], other.data[k]));
+    return a.every(
+      (k) =>
+        Object.prototype.hasOwnProperty.call(other.data, k) &&
+        valueEquals(this.data[k], other.data[k]),
+    );
   }
 
   hashCode(): number {
     let entries = 0;
-    for (const [k, v] of Object.entries(this.data)) entries = (entries + stringHash(`${k}\u0000${valueText(v)}`)) | 0;
+    for (const [k, v] of Object.entries(this.data))
+      entries = (entries + stringHash(`${k}\u0000${valueText(v)}`)) | 0;
     return (Math.imul(31, stringHash(this.tableName)) + entries) | 0;
   }
 

@@ -1,0 +1,186 @@
+/**
+ * @jest-environment node
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  AnxietyLogsTable,
+  AppFeedbackRow,
+  AppFeedbackTable,
+  AppUsersRow,
+  AppUsersTable,
+  BreatheHistoryTable,
+  GadTable,
+  JourneyTable,
+  PanicAttackTable,
+  supaSerialize,
+  UsersTable,
+  WaitlistAppTable,
+  WaitlistTable,
+} from '@/backend/supabase/database/database';
+import { initializeSupabase, SupaLoom } from '@/backend/supabase/supabase';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+interface Seen {
+  method: string;
+  url: string;
+  body: string;
+  headers: http.IncomingHttpHeaders;
+}
+
+const memoryStorage = () => {
+  const m = new Map<string, string>();
+  return {
+    getItem: (k: string) => m.get(k) ?? null,
+    setItem: (k: string, v: string) => void m.set(k, v),
+    removeItem: (k: string) => void m.delete(k),
+  };
+};
+
+// The test set-up replaces fetch with a mock; this one really talks HTTP.
+function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((v, k) => (headers[k] = v));
+    const req = http.request(String(input), { method: init.method ?? 'GET', headers }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => {
+        const h = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+        resolve({
+          ok: (res.statusCode ?? 0) >= 200 && (res.statusCode ?? 0) < 300,
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          headers: h,
+          text: async () => text,
+          json: async () => JSON.parse(text),
+        } as unknown as Response);
+      });
+    });
+    req.on('error', reject);
+    if (init.body) req.write(String(init.body));
+    req.end();
+  });
+}
+
+describe('backend tables over a local test backend', () => {
+  let server: http.Server;
+  let seen: Seen[];
+  let status: number;
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (c) => (body += c));
+      req.on('end', () => {
+        seen.push({ method: req.method ?? '', url: req.url ?? '', body, headers: req.headers });
+        res.writeHead(status, { 'content-type': 'application/json' });
+        res.end(status >= 400 ? JSON.stringify({ code: '42501', message: 'permission denied for table app_feedback' }) : '');
+      });
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  });
+  afterAll(async () => {
+    await new Promise<void>((r) => server.close(() => r()));
+  });
+  beforeEach(async () => {
+    seen = [];
+    status = 201;
+    SupaLoom.resetForTests();
+    const { port } = server.address() as AddressInfo;
+    await initializeSupabase({ url: `http://127.0.0.1:${port}`, anonKey: 'test-anon-key', storage: memoryStorage(), fetch: nodeFetch });
+  });
+
+  test('insert sends one POST with the row and completes with a row of the sent columns', async () => {
+    const data = { feedback: 'Lovely app', from: 'FeedbackPage', topic: 'Feedback' };
+    const row = await new AppFeedbackTable().insert(data);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].url).toBe('/rest/v1/app_feedback');
+    expect(JSON.parse(seen[0].body)).toEqual(data);
+    expect(seen[0].headers.apikey).toBe('test-anon-key');
+    // not read back: the anonymous key may only insert
+    expect(String(seen[0].headers.prefer ?? '')).not.toContain('return=representation');
+    expect(row).toBeInstanceOf(AppFeedbackRow);
+    expect(row.data).toEqual(data);
+  });
+
+  test('a refused insert fails the call', async () => {
+    status = 401;
+    await expect(new AppFeedbackTable().insert({ feedback: 'x', from: 'Settings', topic: 'Error' })).rejects.toThrow(
+      'permission denied for table app_feedback',
+    );
+    expect(seen).toHaveLength(1);
+  });
+
+  test('the users row goes to the case-sensitive table "appUsers"', async () => {
+    const created = new Date(2024, 4, 4, 9, 7, 5, 42);
+    await new AppUsersTable().insert({ id: 'u-1', created_at: supaSerialize(created) });
+    expect(seen[0].url).toBe('/rest/v1/appUsers');
+    expect(JSON.parse(seen[0].body)).toEqual({ id: 'u-1', created_at: '2024-05-04T09:07:05.042' });
+  });
+});
+
+test('the ten tables and their names', () => {
+  expect(
+    [
+      new AnxietyLogsTable(),
+      new AppFeedbackTable(),
+      new AppUsersTable(),
+      new BreatheHistoryTable(),
+      new GadTable(),
+      new JourneyTable(),
+      new PanicAttackTable(),
+      new UsersTable(),
+      new WaitlistTable(),
+      new WaitlistAppTable(),
+    ].map((t) => [t.tableName, t.createRow({}).tableName]),
+  ).toEqual(
+    ['anxiety_logs', 'app_feedback', 'appUsers', 'breathe_history', 'Gad', 'Journey', 'panic_attack', 'users', 'waitlist', 'waitlist_app'].map(
+      (n) => [n, n],
+    ),
+  );
+});
+
+test('SupaLoom before start-up fails with the not-initialized error', () => {
+  SupaLoom.resetForTests();
+  expect(() => SupaLoom.client).toThrow(/not initialized/);
+});
+
+describe('rows', () => {
+  test('text form of an empty row and of a row with entries', () => {
+    expect(new AppFeedbackRow({}).toString()).toBe('Table: app_feedback\nRow Data: {}');
+    expect(new AppUsersRow({ id: 'a', age: 30, score: 1.5, ok: true, none: null }).toString()).toBe(
+      'Table: appUsers\nRow Data: {\n' +
+        '  (String) "id": a,\n' +
+        '  (int) "age": 30,\n' +
+        '  (double) "score": 1.5,\n' +
+        '  (bool) "ok": true,\n' +
+        '  (Null) "none": null,\n' +
+        '}',
+    );
+  });
+
+  test('rows compare by map, whatever the table; hash ignores entry order', () => {
+    const a = new AppFeedbackRow({ feedback: 'x', topic: 'Feedback' });
+    const b = new AppFeedbackRow({ topic: 'Feedback', feedback: 'x' });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(new AppUsersRow({ feedback: 'x', topic: 'Feedback' }))).toBe(true);
+    expect(a.equals(new AppFeedbackRow({ feedback: 'y', topic: 'Feedback' }))).toBe(false);
+    expect(a.equals({ feedback: 'x', topic: 'Feedback' })).toBe(false);
+  });
+
+  test.each([
+    ['a text', 'x'],
+    ['a number', 4],
+    ['a map', { a: 1 }],
+  ])('supaSerialize of %s returns it unchanged', (_n, v) => {
+    expect(supaSerialize(v)).toBe(v);
+  });
+});
