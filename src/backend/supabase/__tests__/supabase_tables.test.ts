@@ -22,6 +22,7 @@ import {
 import { initializeSupabase, SupaLoom } from '@/backend/supabase/supabase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
