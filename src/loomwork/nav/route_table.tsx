@@ -1,6 +1,8 @@
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
+import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { LWRoute } from '@/loomwork/nav/lw_route';
+import { ParamType } from '@/loomwork/nav/serialization_util';
 
 /*
  * Every page of the app, in table order. A route is added when its screen
@@ -45,5 +47,10 @@ export const routeTable: LWRoute[] = [
     name: 'WelcomeBack',
     path: '/welcomeBack',
     builder: () => <WelcomeBackWidget />,
+  }),
+  new LWRoute({
+    name: 'Home',
+    path: '/home',
+    builder: (p) => <HomeWidget navIndex={p.getParam<number>('navIndex', ParamType.int)} />,
   }),
 ];
