@@ -3,6 +3,7 @@
 # plucked kalimba-like notes (sox), the spoken "Breathe in" / "Breathe out"
 # cues over a quiet breath of air, and two small rising jingles.
 set -euo pipefail
+export SOX_OPTS="-R"  # repeatable noise and dither: same files on every run
 
 HERE="$(cd "$(dirname "$0")" && pwd)"
 OUT="$HERE/../../assets/audios"

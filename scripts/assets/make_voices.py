@@ -25,7 +25,9 @@ VOICES = {
 
 
 def run(cmd):
-    subprocess.run(cmd, check=True, stdout=subprocess.DEVNULL, stderr=subprocess.PIPE)
+    # -R: repeatable dither, so a rerun gives the same files
+    env = dict(os.environ, SOX_OPTS="-R")
+    subprocess.run(cmd, check=True, stdout=subprocess.DEVNULL, stderr=subprocess.PIPE, env=env)
 
 
 def speak(text, settings, raw_path):
