@@ -55,17 +55,20 @@ test.each([
   [1, 'p'],
   [2, 'a'],
   [3, 'm'],
-])('voice %i plays its 14 clips in order and asks "DidItEnd" 2.5 s after the last pause', async (option, letter) => {
-  const { sequence, events, players, clipNumbers } = setUp(option);
-  void sequence.start();
-  await jest.advanceTimersByTimeAsync(WHOLE_RUN_MS - 1);
-  expect(players.requested).toEqual(allClips(letter));
-  expect(clipNumbers).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
-  expect(events).toEqual(['timer']);
-  await jest.advanceTimersByTimeAsync(1);
-  expect(events).toEqual(['timer', 'go DidItEnd', 'clip number 1']);
-  expect(players.made).toHaveLength(1);
-});
+])(
+  'voice %i plays its 14 clips in order and asks "DidItEnd" 2.5 s after the last pause',
+  async (option, letter) => {
+    const { sequence, events, players, clipNumbers } = setUp(option);
+    void sequence.start();
+    await jest.advanceTimersByTimeAsync(WHOLE_RUN_MS - 1);
+    expect(players.requested).toEqual(allClips(letter));
+    expect(clipNumbers).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
+    expect(events).toEqual(['timer']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['timer', 'go DidItEnd', 'clip number 1']);
+    expect(players.made).toHaveLength(1);
+  },
+);
 
 test.each([
   ['inside clip 7', 6 * ROUND_MS + 800],

@@ -1,0 +1,12 @@
+import { appVoiceChannel } from './voice_clip_app';
+import { encouragerClip } from './voice_clip_assets';
+
+const voice = appVoiceChannel(encouragerClip);
+
+/**
+ * The Encourager voice. Plays clip `clipNumber` and completes 1.5 s after it ended; with `stop`
+ * stops and releases the voice's player, which rejects any play call still running.
+ */
+export function playSoundsMotivator(clipNumber: number, stop: boolean): Promise<void> {
+  return voice.run(clipNumber, stop);
+}
