@@ -1,0 +1,3 @@
+import { GratulationModelBase } from './gratulation_model_base';
+
+export class GratulationBreatheModel extends GratulationModelBase {}

@@ -1,0 +1,39 @@
+import { createClipPlayer, type AudioSource, type ClipPlayer } from '@/lib/audio';
+import { hapticMedium } from '@/lib/haptics';
+import { LoomworkModel } from '@/loomwork/loomwork_model';
+import { goNamed, TransitionInfo, type QueryParameters } from '@/loomwork/nav/nav';
+
+/** What the three completion pages share: the sound after the first frame and one way out. */
+export abstract class GratulationModelBase extends LoomworkModel {
+  soundPlayer: ClipPlayer | null = null;
+  /** Set by the page's own navigation; a page that is left starts nothing more. */
+  left = false;
+
+  /** Medium haptic, then the page's sound at full volume; nothing waits for it to end. */
+  greet(sound: AudioSource): void {
+    if (this.left) return;
+    hapticMedium();
+    try {
+      this.soundPlayer ??= createClipPlayer();
+      this.soundPlayer.setVolume(1.0);
+      // A sound that cannot be loaded is simply not heard.
+      this.soundPlayer.play(sound).catch(() => undefined);
+    } catch {
+      // no audio on this device: the page works without it
+    }
+  }
+
+  /** Leaves once: a second tap during the page's fade-out asks for nothing more. */
+  leave(name: string, params?: QueryParameters): void {
+    if (this.left) return;
+    this.left = true;
+    hapticMedium();
+    goNamed(name, params, TransitionInfo.fade(300));
+  }
+
+  dispose(): void {
+    this.left = true;
+    this.soundPlayer?.release();
+    this.soundPlayer = null;
+  }
+}

@@ -1,0 +1,167 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+export type SheetClose<T> = (result?: T) => void;
+
+export interface SheetOptions {
+  /** 'bottom' slides up from the bottom edge; 'center' is a dialog. */
+  position?: 'bottom' | 'center';
+  /** Whether a tap outside, the back key or a downward swipe closes it (with no result). */
+  dismissible?: boolean;
+  barrierColor?: string;
+}
+
+interface SheetEntry {
+  id: number;
+  render: (close: SheetClose<unknown>) => ReactNode;
+  options: Required<SheetOptions>;
+  close: SheetClose<unknown>;
+}
+
+let entries: SheetEntry[] = [];
+let nextId = 1;
+let hostCount = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/**
+ * Opens a bottom sheet (or dialog) over the page and resolves with what it closes with;
+ * `undefined` for every dismissal. Without a mounted `SheetHost` it resolves at once.
+ */
+export function showSheet<T>(
+  render: (close: SheetClose<T>) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  if (hostCount === 0) {
+    console.log('No sheet host is mounted; the sheet was not shown.');
+    return Promise.resolve(undefined);
+  }
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close: SheetClose<unknown> = (result) => {
+      if (done) return;
+      done = true;
+      entries = entries.filter((e) => e.id !== id);
+      emit();
+      resolve(result as T | undefined);
+    };
+    entries = [
+      ...entries,
+      {
+        id,
+        render: render as (close: SheetClose<unknown>) => ReactNode,
+        close,
+        options: {
+          position: options.position ?? 'bottom',
+          dismissible: options.dismissible ?? true,
+          barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+        },
+      },
+    ];
+    emit();
+  });
+}
+
+/** Closes every open sheet with no result (a page change takes its sheets with it). */
+export function closeAllSheets(): void {
+  for (const e of [...entries]) e.close(undefined);
+}
+
+function SheetFrame({ entry }: { entry: SheetEntry }) {
+  const { height } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(entry.options.position === 'bottom' ? height : 0));
+  const dismiss = () => {
+    if (entry.options.dismissible) entry.close(undefined);
+  };
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [slide]);
+
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => {
+        if (g.dy > 0) slide.setValue(g.dy);
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 80 && entry.options.dismissible) entry.close(undefined);
+        else Animated.spring(slide, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+
+  const bottom = entry.options.position === 'bottom';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.fill}>
+        <Pressable
+          testID="sheet-barrier"
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
+          onPress={dismiss}
+        />
+        <View style={bottom ? styles.bottom : styles.center} pointerEvents="box-none">
+          <Animated.View
+            {...(bottom ? pan.panHandlers : {})}
+            style={[bottom ? styles.bottomPanel : null, { transform: [{ translateY: slide }] }]}
+          >
+            {entry.render(entry.close)}
+          </Animated.View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Mount once at the root of the app: it draws every sheet that `showSheet` opens. */
+export function SheetHost() {
+  useEffect(() => {
+    hostCount += 1;
+    return () => {
+      hostCount -= 1;
+    };
+  }, []);
+  const open = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  return (
+    <>
+      {open.map((e) => (
+        <SheetFrame key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  bottomPanel: { width: '100%' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+});
