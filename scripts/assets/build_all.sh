@@ -12,5 +12,6 @@ done
 python3 "$HERE/make_voices.py"
 bash "$HERE/make_sounds.sh"
 bash "$HERE/make_images.sh"
+bash "$HERE/splash.sh"
 python3 "$HERE/make_rive.py"
 python3 "$HERE/make_lottie.py"
