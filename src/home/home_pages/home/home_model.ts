@@ -91,6 +91,16 @@ export class HomeModel extends LoomworkModel {
     return true;
   }
 
+  private revealRun = 0;
+
+  nextRevealRun(): number {
+    return ++this.revealRun;
+  }
+
+  isLatestRevealRun(run: number): boolean {
+    return run === this.revealRun && !this.left;
+  }
+
   /** The "Help" pill: the countdown with a fade; false when the page was already left. */
   openHelp(): boolean {
     if (this.left) return false;

@@ -2,6 +2,7 @@ import { FontAwesome6 } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import {
+  Easing,
   ImageBackground,
   Pressable,
   ScrollView,
@@ -21,6 +22,12 @@ import { LoomworkTheme, override } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
+import {
+  animateOnActionTrigger,
+  AnimationInfo,
+  blurEffect,
+  useAnimationsMap,
+} from '@/loomwork/widgets/animations';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
 import {
@@ -30,7 +37,6 @@ import {
   homeTileRows,
   quoteOfTheDay,
 } from './home_model';
-import { useQuoteReveal, QuoteReveal } from './quote_reveal';
 
 const FRAME_BACKGROUND = require('../../../../assets/images/Frame_16.svg');
 const BREATHING_CARD_PICTURE = require('../../../../assets/images/calmverav4.jpg');
@@ -74,19 +80,27 @@ export function HomeWidget(_props: HomeWidgetProps) {
   const theme = LoomworkTheme.of();
   const { width } = useWindowDimensions();
   const wide = width > WIDE_LAYOUT_MIN_WIDTH;
-  const reveal = useQuoteReveal();
+  const animationsMap = useAnimationsMap(() => ({
+    textOnActionTriggerAnimation: AnimationInfo.onActionTrigger(
+      [blurEffect({ begin: 10, end: 0, delay: 0, duration: 600, curve: Easing.inOut(Easing.ease) })],
+      true,
+    ),
+  }));
+  const quoteBlur = animationsMap.textOnActionTriggerAnimation;
 
   useShake(() => model.onShake());
 
   useOnLoad(async () => {
     await rotateDailyQuote(rebuild);
-    if (LWAppState.instance.quoteSeen) void reveal.play();
+    if (LWAppState.instance.quoteSeen) void quoteBlur.controller?.forward({ from: 0 });
   });
 
   const onQuoteTap = async () => {
     hapticMedium();
-    const completed = await reveal.play();
-    if (!completed) return;
+    // a tap during a run starts it again; only the run that reaches its end marks the quote
+    const run = model.nextRevealRun();
+    await quoteBlur.controller?.forward({ from: 0 });
+    if (!model.isLatestRevealRun(run)) return;
     LWAppState.instance.quoteSeen = true;
     rebuild();
   };
@@ -181,11 +195,15 @@ export function HomeWidget(_props: HomeWidgetProps) {
             color={theme.primary}
             style={styles.quoteMarkRight}
           />
-          <QuoteReveal reveal={reveal}>
-            <Text style={[override(theme.bodyLarge, { color: theme.primaryText }), styles.quoteText]}>
+          {animateOnActionTrigger(
+            <Text
+              testID="quote-text"
+              style={[override(theme.bodyLarge, { color: theme.primaryText }), styles.quoteText]}
+            >
               {quoteOfTheDay(appState.quoteList)}
-            </Text>
-          </QuoteReveal>
+            </Text>,
+            quoteBlur,
+          )}
           <FontAwesome6 solid
             name="quote-left"
             size={22}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { LWAppState } from '@/app_state';
 import { SelectedBreatheStruct } from '@/backend/schema/structs';
@@ -70,6 +71,17 @@ async function renderHome() {
     await Promise.resolve();
   });
   return view;
+}
+
+/** The blur drawn over the quote (Android and web draw it; the product is Android). */
+function quoteBlur(): string | undefined {
+  let node = screen.getByTestId('quote-text').parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as { filter?: string } | undefined;
+    if (style?.filter !== undefined) return style.filter;
+    node = node.parent;
+  }
+  return undefined;
 }
 
 function tileLabels(): string[] {
@@ -152,6 +164,10 @@ test('the Help pill opens the countdown with a fade and then calls sendData', as
 });
 
 describe('the daily quote', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
   const yesterday = new Date(2026, 2, 13, 22, 0, 0);
 
   test('a new day shows the next quote blurred with the cross mark', async () => {
@@ -168,7 +184,7 @@ describe('the daily quote', () => {
     expect(screen.getByText(state.quoteList.quotes[4])).toBeTruthy();
     expect(state.quoteSeen).toBe(false);
     expect(screen.getByTestId('quote-mark-unseen')).toBeTruthy();
-    expect(screen.getByTestId('quote-reveal').props.style).toEqual({ filter: 'blur(10.00px)' });
+    expect(quoteBlur()).toBe('blur(10px)');
   });
 
   test('a completed reveal sets the seen mark, persisted', async () => {
@@ -196,7 +212,7 @@ describe('the daily quote', () => {
     expect(state.quoteSeen).toBe(true);
     expect(store.data.get('lw_quoteSeen')).toBe('true');
     expect(screen.getByTestId('quote-mark-seen')).toBeTruthy();
-    expect(screen.getByTestId('quote-reveal').props.style).toBeNull();
+    expect(quoteBlur()).toBe('blur(0px)');
   });
 
   test('a quote already revealed today unblurs after the first frame', async () => {
@@ -212,7 +228,7 @@ describe('the daily quote', () => {
     await act(async () => {
       jest.advanceTimersByTime(700);
     });
-    expect(screen.getByTestId('quote-reveal').props.style).toBeNull();
+    expect(quoteBlur()).toBe('blur(0px)');
   });
 });
 
