@@ -12,7 +12,6 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import * as ExpoLinking from 'expo-linking';
 import { useState, type ReactElement } from 'react';
 
 import { routeObserver } from '@/loomwork/loomwork_util';
@@ -99,7 +98,8 @@ for (const r of routeTable) screensConfig[r.name] = linkingPath(r.path);
 screensConfig[kErrorRouteName] = '*';
 
 const linking: LinkingOptions<ParamList> = {
-  prefixes: [ExpoLinking.createURL('/')],
+  // On the web the browser location is used; the scheme serves Android links.
+  prefixes: ['calmvera://'],
   config: { initialRouteName: routeTable[0]?.name, screens: screensConfig },
 };
 

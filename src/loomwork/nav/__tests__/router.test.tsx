@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LWAppState } from '@/app_state';
+import { MemoryStore } from '@/lib/storage';
+import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
+import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import { AppRouter, navigationRef, screenOptionsFor } from '@/loomwork/nav/router';
+
+jest.mock('react-native-gesture-handler', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return {
+    GestureHandlerRootView: View,
+    PanGestureHandler: View,
+    State: {},
+    GestureDetector: View,
+    Gesture: {},
+  };
+});
+
+const flush = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  LWAppState.resetForTests(new MemoryStore({ lw_uuid: '3b241101-e2bb-4255-8caf-4136c566a962' }));
+  AppStateNotifier.resetForTests();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+test('"/" shows the splash until the flag clears, then the welcome-back screen', async () => {
+  render(<AppRouter />);
+  await flush();
+  expect(screen.getByTestId('splash-image')).toBeTruthy();
+  await act(async () => AppStateNotifier.instance.stopShowingSplashImage());
+  await flush();
+  expect(screen.queryByTestId('splash-image')).toBeNull();
+  expect(screen.getByTestId('welcome-back-image')).toBeTruthy();
+});
+
+test('a navigation replaces the single page; an unregistered route logs one line and stays', async () => {
+  render(<AppRouter />);
+  await flush();
+  await act(async () => goNamed('WelcomeBack', { a: '1', b: null }, TransitionInfo.fade()));
+  await flush();
+  let state = navigationRef.getRootState()!;
+  expect(state.routes).toHaveLength(1);
+  expect(state.routes[0].name).toBe('WelcomeBack');
+  expect(state.routes[0].params).toEqual({ a: '1' });
+
+  log.mockClear();
+  await act(async () => goNamed('NoSuchPage', {}, TransitionInfo.fade()));
+  await flush();
+  state = navigationRef.getRootState()!;
+  expect(state.routes.map((r) => r.name)).toEqual(['WelcomeBack']);
+  expect(log.mock.calls.filter((c) => String(c[0]).includes('NoSuchPage'))).toHaveLength(1);
+});
+
+test.each([
+  ['no transition: a plain page', undefined, 'default'],
+  ['a zero fade shows the page at once', TransitionInfo.fade(0), 'none'],
+])('%s', (_n, t, animation) => {
+  expect(screenOptionsFor(t).animation).toBe(animation);
+});
+
+test('a fade and a slide run for their durations; going back takes 300 ms', () => {
+  const fade = screenOptionsFor(TransitionInfo.fade(200));
+  expect(fade.transitionSpec).toEqual({
+    open: { animation: 'timing', config: { duration: 200 } },
+    close: { animation: 'timing', config: { duration: 300 } },
+  });
+  const slide = screenOptionsFor(TransitionInfo.rightToLeft());
+  expect(slide.transitionSpec?.open).toEqual({ animation: 'timing', config: { duration: 300 } });
+  expect(slide.cardStyleInterpolator).not.toBe(fade.cardStyleInterpolator);
+});
