@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
+const EXPECTED_RECORD = '"{""duration"":""90000"",""conqured"":""true""}"';
+
+/** Records every media element that started playing, and whether the browser let it. */
+async function watchAudio(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __played: { src: string; ok: boolean }[] };
+    w.__played = [];
+    const original = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      const entry = { src: this.currentSrc || this.src, ok: false };
+      w.__played.push(entry);
+      const result = original.call(this);
+      result.then(
+        () => (entry.ok = true),
+        () => undefined,
+      );
+      return result;
+    };
+  });
+}
+
+async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, values);
+}
+
+/** True when the canvas inside `testId` has at least one painted pixel. */
+async function canvasPainted(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const canvas = document.querySelector(
+      `[data-testid="${id}"] canvas`,
+    ) as HTMLCanvasElement | null;
+    if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+    const probe = document.createElement('canvas');
+    probe.width = canvas.width;
+    probe.height = canvas.height;
+    const ctx = probe.getContext('2d');
+    if (!ctx) return false;
+    ctx.drawImage(canvas, 0, 0);
+    const data = ctx.getImageData(0, 0, probe.width, probe.height).data;
+    for (let i = 3; i < data.length; i += 4 * 7) if (data[i] > 0) return true;
+    return false;
+  }, testId);
+}
+
+test('a shake opens the countdown with its note; it counts down and the chosen voice speaks', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await seedStorage(page, { lw_panicHelpOption: '2' });
+  await page.goto('/panic?shake=true');
+
+  await expect(page.getByText(SHAKE_NOTE)).toBeVisible();
+  const countdown = page.getByTestId('panic-countdown');
+  await expect(countdown).toHaveText('5');
+  await expect(countdown).toHaveText('3', { timeout: 4000 });
+  await expect(countdown).toHaveText('1', { timeout: 4000 });
+  await expect.poll(() => canvasPainted(page, 'panic-rive'), { timeout: 5000 }).toBe(true);
+
+  const caption = page.getByTestId('panic-help-caption');
+  await expect(caption).toHaveText('Hey! Quiet Pal is here.', { timeout: 8000 });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __played: { src: string; ok: boolean }[] }).__played,
+      ),
+    )
+    .toEqual([expect.objectContaining({ ok: true, src: expect.stringContaining('1_a_1') })]);
+  await expect
+    .poll(() => canvasPainted(page, 'panic-help-rive-loop'), { timeout: 5000 })
+    .toBe(true);
+
+  // The Analyst's own second caption follows once clip 1 and its pause are over.
+  await expect(caption).toHaveText(
+    "Your body is responding to something that isn't actually dangerous.",
+    { timeout: 20_000 },
+  );
+});
+
+test('opened by the Help button (no shake) the note is absent; Back leads home', async ({
+  page,
+}) => {
+  await page.goto('/panic');
+  await expect(page.getByTestId('panic-countdown')).toHaveText('5');
+  await expect(page.getByText(SHAKE_NOTE)).toHaveCount(0);
+  await page.getByTestId('panic-back').click();
+  await expect(page).toHaveURL(/\/home/);
+  await page.waitForTimeout(6000);
+  await expect(page).toHaveURL(/\/home/);
+});
+
+test('"Yes" shows the completion page and the record survives a reload', async ({ page }) => {
+  await seedStorage(page, { lw_trustedContact: '0123456789' });
+  await page.goto('/didItEnd');
+  await expect(page.getByText('Are you feeling better?')).toBeVisible();
+  await expect(page.getByText('Call your contact')).toBeVisible();
+  await expect
+    .poll(() => canvasPainted(page, 'did-it-end-page-rive'), { timeout: 5000 })
+    .toBe(true);
+
+  await page.getByTestId('did-it-end-yes').click();
+  await expect(page.getByText('You did it!')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('lw_panicAttacks')))
+    .toBe(EXPECTED_RECORD);
+
+  // After a reload the stored list is loaded again: a second "Yes" appends to it.
+  await page.reload();
+  await page.goto('/didItEnd');
+  await page.getByTestId('did-it-end-yes').click();
+  await expect(page.getByText('You did it!')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('lw_panicAttacks')))
+    .toBe(`${EXPECTED_RECORD},${EXPECTED_RECORD}`);
+});

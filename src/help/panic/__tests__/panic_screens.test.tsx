@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { LWAppState } from '@/app_state';
+import { requestWakeLock } from '@/custom_code/actions/wake_lock';
+import { MantraSentencesStruct } from '@/backend/schema/structs';
+import { setClipPlayerFactoryForTesting } from '@/lib/audio';
+import { MemoryStore } from '@/lib/storage/memory_store';
+import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav';
+import { SheetHost } from '@/loomwork/widgets/sheet';
+import { timedPlayerFactory } from '@/custom_code/actions/__fixtures__/timed_clip_player';
+import { playSoundsAnalyser } from '@/custom_code/actions/play_sounds_analyser';
+import { playSoundsBasic } from '@/custom_code/actions/play_sounds_basic';
+import { playSoundsMotivator } from '@/custom_code/actions/play_sounds_motivator';
+
+import { DidItEndWidget } from '../did_it_end/did_it_end_widget';
+import { DidItEndMantraWidget } from '../did_it_end_mantra/did_it_end_mantra_widget';
+import { PanicWidget } from '../panic/panic_widget';
+import { PANIC_HELP_CAPTIONS } from '../panic_help/panic_help_captions';
+import { PanicHelpWidget } from '../panic_help/panic_help_widget';
+
+jest.mock('@/custom_code/actions/wake_lock', () => ({ requestWakeLock: jest.fn() }));
+// The native Rive runtime does not load in Jest; the pages' logic does not depend on it.
+jest.mock('@/loomwork/widgets/rive_animation', () => ({ RiveAnimation: () => null }));
+jest.mock('../../../../assets/rive_animations/load.riv', () => 1);
+jest.mock('../../../../assets/rive_animations/calmvera_2.riv', () => 2);
+
+// expo-audio's native module does not load in Jest; every player here comes from the fake factory.
+jest.mock('@/lib/audio_platform', () => ({
+  createPlatformClipPlayer: () => {
+    throw new Error('no platform audio in tests');
+  },
+}));
+
+const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
+const CLIP_MS = 2000;
+const ROUND_MS = CLIP_MS + 1500;
+
+let navigations: { name: string; transition?: TransitionInfo }[];
+let wakeLock: boolean[];
+let store: MemoryStore;
+let players: ReturnType<typeof timedPlayerFactory>;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const routes = () => navigations.map((n) => n.name);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  store = new MemoryStore();
+  LWAppState.resetForTests(store);
+  navigations = [];
+  setNavigatorForTesting((name, _params, transition) => navigations.push({ name, transition }));
+  wakeLock = [];
+  jest.mocked(requestWakeLock).mockImplementation((on) => void wakeLock.push(on));
+  players = timedPlayerFactory(CLIP_MS);
+  setClipPlayerFactoryForTesting(players.factory);
+  for (const stop of [playSoundsBasic, playSoundsAnalyser, playSoundsMotivator])
+    await stop(0, true);
+  players.made.length = 0;
+});
+
+afterEach(() => {
+  setNavigatorForTesting(null);
+  setClipPlayerFactoryForTesting(null);
+  jest.useRealTimers();
+});
+
+describe('PanicWidget', () => {
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with shake %p the note is shown %i times', (shake, count) => {
+    render(<PanicWidget shake={shake} />);
+    expect(screen.queryAllByText(SHAKE_NOTE)).toHaveLength(count);
+  });
+
+  test('counts 5 to 0 and opens the voiced help with a 300 ms fade', async () => {
+    render(<PanicWidget />);
+    expect(screen.getByTestId('panic-countdown')).toHaveTextContent('5');
+    expect(wakeLock).toEqual([true]);
+    await advance(3000);
+    expect(screen.getByTestId('panic-countdown')).toHaveTextContent('2');
+    expect(navigations).toEqual([]);
+    await advance(2000);
+    expect(routes()).toEqual(['PanicHelp']);
+    expect(navigations[0].transition).toMatchObject({ transitionType: 'fade', duration: 300 });
+    expect(wakeLock).toEqual([true]);
+  });
+
+  test('with auto help off and a stored mantra the countdown ends in the mantra help', async () => {
+    const state = LWAppState.instance;
+    state.panicHelpAuto = false;
+    state.mantraSchema = new MantraSentencesStruct({ sentence1: 'I am safe.' });
+    render(<PanicWidget />);
+    await advance(5000);
+    expect(routes()).toEqual(['mantraHelp']);
+  });
+
+  test('Back after two seconds opens Home, releases the wake lock, and no help page follows', async () => {
+    render(<PanicWidget />);
+    await advance(2000);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('panic-back'));
+    });
+    await advance(10_000);
+    expect(routes()).toEqual(['Home']);
+    expect(wakeLock).toEqual([true, false]);
+  });
+});
+
+describe('PanicHelpWidget', () => {
+  test.each([1, 2, 3] as const)(
+    'voice %i: captions follow the clip playing, then "DidItEnd" 2.5 s after the last pause',
+    async (voice) => {
+      LWAppState.instance.panicHelpOption = voice;
+      render(<PanicHelpWidget />);
+      const caption = () => screen.getByTestId('panic-help-caption');
+      await advance(0);
+      for (let n = 1; n <= 14; n++) {
+        // Exact text: Comforter 9 keeps its trailing blank.
+        expect(caption().props.children).toBe(PANIC_HELP_CAPTIONS[voice][n - 1]);
+        await advance(ROUND_MS);
+      }
+      expect(players.requested).toHaveLength(14);
+      await advance(2499);
+      expect(navigations).toEqual([]);
+      await advance(1);
+      expect(routes()).toEqual(['DidItEnd']);
+      expect(LWAppState.instance.currentClipNumber).toBe(1);
+    },
+  );
+
+  test('option 5 plays nothing and opens "DidItEnd" after 2.5 s', async () => {
+    LWAppState.instance.panicHelpOption = 5;
+    render(<PanicHelpWidget />);
+    await advance(2500);
+    expect(routes()).toEqual(['DidItEnd']);
+    expect(players.made).toHaveLength(0);
+    expect(screen.getByTestId('panic-help-caption')).toHaveTextContent('');
+  });
+
+  test.each([
+    ['inside clip 3', 2 * ROUND_MS + 500],
+    ['inside the pause after clip 3', 2 * ROUND_MS + CLIP_MS + 500],
+  ])('"End early" %s stops the voice and opens the completion page', async (_l, at) => {
+    LWAppState.instance.panicHelpOption = 1;
+    render(
+      <>
+        <PanicHelpWidget />
+        <SheetHost />
+      </>,
+    );
+    await advance(at);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('panic-help-pause'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByText('End early'));
+    });
+    await advance(60_000);
+    expect(routes()).toEqual(['gratulationEvent']);
+    expect(players.requested).toHaveLength(3);
+    expect(players.made[0].released).toBe(true);
+    expect(wakeLock).toEqual([false]);
+    expect(LWAppState.instance.panicAttacks).toHaveLength(0);
+    expect(LWAppState.instance.currentClipNumber).toBe(1);
+  });
+});
+
+describe('did-it-end pages', () => {
+  test.each([
+    ['DidItEndWidget', DidItEndWidget],
+    ['DidItEndMantraWidget', DidItEndMantraWidget],
+  ])('%s: a double "Yes" stores exactly one overcome attack', async (_name, Page) => {
+    render(<Page />);
+    const yes = screen.getByTestId('did-it-end-yes');
+    await act(async () => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await advance(100);
+    expect(routes()).toEqual(['gratulationEvent']);
+    expect(wakeLock).toEqual([false]);
+    expect(LWAppState.instance.panicAttacks).toHaveLength(1);
+    expect(await store.getItem('lw_panicAttacks')).toBe(
+      '"{""duration"":""90000"",""conqured"":""true""}"',
+    );
+  });
+
+  test.each([
+    [DidItEndWidget, 'Not yet'],
+    [DidItEndMantraWidget, 'Auto help'],
+  ])('the left answer restarts the voiced help and keeps the wake lock', async (Page, label) => {
+    render(<Page />);
+    fireEvent.press(screen.getByText(label));
+    expect(routes()).toEqual(['PanicHelp']);
+    expect(wakeLock).toEqual([]);
+    expect(LWAppState.instance.panicAttacks).toHaveLength(0);
+  });
+
+  test.each([
+    ['', null],
+    ['no number', null],
+    ['0123456789', 'tel:0123456789'],
+    ['+49 30 1234', 'tel:+49301234'],
+  ])('trusted contact %p: call bar dials %p', async (contact, uri) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    LWAppState.instance.trustedContact = contact;
+    render(<DidItEndWidget />);
+    const bar = screen.queryByText('Call your contact');
+    if (uri === null) {
+      expect(bar).toBeNull();
+    } else {
+      await act(async () => {
+        fireEvent.press(bar!);
+      });
+      expect(open).toHaveBeenCalledWith(uri);
+      expect(routes()).toEqual([]);
+    }
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,46 @@
+import { LWAppState } from '@/app_state';
+import { PanicAttacksStruct } from '@/backend/schema/structs';
+import { hapticHeavy } from '@/lib/haptics';
+import { LoomworkModel } from '@/loomwork/loomwork_model';
+import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_controller';
+
+import { DidItEndAnswers, type DidItEndDeps } from './did_it_end_answers';
+import { goFade, helpWakeLock, openUrl } from './help_services';
+
+/** The duration stored with every overcome attack; it is a fixed value, not a measurement. */
+export const PANIC_ATTACK_DURATION_MS = 90000;
+
+export function recordOvercomePanicAttack(): void {
+  LWAppState.instance.addToPanicAttacks(
+    new PanicAttacksStruct({ duration: PANIC_ATTACK_DURATION_MS, conqured: true }),
+  );
+}
+
+/** What both "Are you feeling better?" pages hold. */
+export abstract class DidItEndBaseModel extends LoomworkModel {
+  readonly animationNames = ['load'];
+  animationControllers: LoomworkRiveController[] = [];
+  readonly answers: DidItEndAnswers;
+
+  constructor(deps: Partial<DidItEndDeps> = {}) {
+    super();
+    this.answers = new DidItEndAnswers({
+      hapticHeavy,
+      wakeLockDisable: helpWakeLock.disable,
+      navigate: goFade,
+      recordPanicAttack: recordOvercomePanicAttack,
+      openUrl,
+      ...deps,
+    });
+  }
+
+  override initState(): void {
+    this.animationControllers = this.animationNames.map(
+      (name) => new LoomworkRiveController(name, { shouldLoop: true }),
+    );
+  }
+
+  override dispose(): void {
+    this.answers.dispose();
+  }
+}

@@ -1,0 +1,3 @@
+import { DidItEndBaseModel } from '../comp/did_it_end_base_model';
+
+export class DidItEndMantraModel extends DidItEndBaseModel {}
