@@ -40,6 +40,11 @@ function phaseTimes(p: BreathePatternLike | null | undefined) {
   return { inhaleMs, holdMs, exhaleMs };
 }
 
+/** Whether a pattern has a breath of some length, i.e. whether it can run. */
+export function isRunnablePattern(p: BreathePatternLike | null | undefined): boolean {
+  return phaseTimes(p) !== null;
+}
+
 export interface ResolvedBreathe {
   plan: BreathePlan;
   /** Recorded with a completed exercise. */
