@@ -1,221 +1,169 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useLatest } from './use_latest';
 
-type Mover = (page: number, durationMs: number) => void;
+type PageMover = (page: number, animated: boolean) => void;
 
-/** Moves a mounted `LWCarousel` from outside. */
+/** Lets a screen model move its carousel. */
 export class CarouselController {
-  private mover: Mover | null = null;
+  private mover: PageMover | null = null;
+  private pending: number | null = null;
 
-  /** @internal */
-  attach(mover: Mover | null): void {
+  /** @internal the view attaches here */
+  attach(mover: PageMover | null): void {
     this.mover = mover;
+    if (mover && this.pending !== null) {
+      mover(this.pending, false);
+      this.pending = null;
+    }
   }
 
-  /** Eases to `page`, reporting every page passed on the way. */
-  animateToPage(page: number, durationMs = 500): void {
-    this.mover?.(page, durationMs);
+  /** Animated move; pages between are reported as they pass. `durationMs` is a hint. */
+  animateToPage(page: number, _durationMs = 300): void {
+    if (this.mover) this.mover(page, true);
+    else this.pending = page;
   }
 
   jumpToPage(page: number): void {
-    this.mover?.(page, 0);
+    if (this.mover) this.mover(page, false);
+    else this.pending = page;
   }
 }
 
 export interface LWCarouselProps {
   count: number;
   renderItem: (index: number) => ReactNode;
-  direction?: 'horizontal' | 'vertical';
-  /** Share of the viewport one item takes. */
-  viewportFraction: number;
-  /** Items away from the centre are drawn this much smaller; 0 for none. */
-  enlargeFactor?: number;
+  /** Share of the viewport each item takes. */
+  viewportFraction?: number;
   initialPage?: number;
-  /** Each page reached, by a swipe or by the controller; not for the initial page. */
-  onPageChanged?: (page: number) => void;
+  /** Extra scale of the centre item (0.25 draws it 1.25 times as large). */
+  enlargeFactor?: number;
+  direction?: 'horizontal' | 'vertical';
   controller?: CarouselController;
+  onPageChanged?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-function clampPage(page: number, count: number): number {
-  if (!Number.isFinite(page) || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(page)));
+function clampPage(p: number, count: number): number {
+  if (!Number.isFinite(p) || count <= 0) return 0;
+  return Math.max(0, Math.min(count - 1, Math.round(p)));
 }
 
-/**
- * A one-line carousel with the current item in the middle of the viewport; it snaps to
- * whole items and never wraps around.
- */
+/** A snapping carousel with the current item centred; works alike on Android and the web. */
 export function LWCarousel({
   count,
   renderItem,
-  direction = 'horizontal',
-  viewportFraction,
-  enlargeFactor = 0,
+  viewportFraction = 0.8,
   initialPage = 0,
-  onPageChanged,
+  enlargeFactor = 0,
+  direction = 'horizontal',
   controller,
+  onPageChanged,
   style,
   testID,
 }: LWCarouselProps) {
   const horizontal = direction === 'horizontal';
   const [viewport, setViewport] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
-  const [offset] = useState(() => new Animated.Value(0));
-  const [mover] = useState(() => new Animated.Value(0));
-  const itemSize = viewport * viewportFraction;
-  const padding = Math.max(0, (viewport - itemSize) / 2);
-  const start = clampPage(initialPage, count);
-
-  const lastPage = useRef(start);
-  const animating = useRef(false);
-  const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [scroll] = useState(() => new Animated.Value(0));
+  const page = useRef(clampPage(initialPage, count));
   const placed = useRef(false);
-  const latest = useLatest({ itemSize, count, onPageChanged, horizontal });
-
-  const report = (pos: number) => {
-    const { itemSize: size, count: n, onPageChanged: cb } = latest.current;
-    if (size <= 0) return;
-    const page = clampPage(pos / size, n);
-    if (page !== lastPage.current) {
-      lastPage.current = page;
-      cb?.(page);
-    }
-  };
-
-  const scrollTo = (pos: number, animated: boolean) => {
-    const h = latest.current.horizontal;
-    scrollRef.current?.scrollTo(h ? { x: pos, y: 0, animated } : { x: 0, y: pos, animated });
-  };
-
-  // Open on the initial page once the viewport is known, without reporting it.
-  useEffect(() => {
-    if (itemSize <= 0 || placed.current) return;
-    placed.current = true;
-    offset.setValue(start * itemSize);
-    scrollTo(start * itemSize, false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [itemSize]);
+  const onPageChangedRef = useLatest(onPageChanged);
+  const item = viewport * viewportFraction;
+  const inset = (viewport - item) / 2;
 
   useEffect(() => {
-    const id = mover.addListener(({ value }) => {
-      offset.setValue(value);
-      scrollTo(value, false);
-      report(value);
+    if (!controller || item <= 0) return;
+    controller.attach((p, animated) => {
+      const target = clampPage(p, count);
+      const offset = target * item;
+      scrollRef.current?.scrollTo(horizontal ? { x: offset, animated } : { y: offset, animated });
+      if (!animated && target !== page.current) {
+        page.current = target;
+        onPageChangedRef.current?.(target);
+      }
     });
-    const move: Mover = (page, durationMs) => {
-      const { itemSize: size, count: n } = latest.current;
-      if (size <= 0) return;
-      const target = clampPage(page, n) * size;
-      const from = lastPage.current * size;
-      if (Math.abs(target - from) < 0.5) return;
-      mover.stopAnimation();
-      mover.setValue(from);
-      animating.current = true;
-      Animated.timing(mover, {
-        toValue: target,
-        duration: Math.max(0, durationMs),
-        easing: Easing.ease,
-        useNativeDriver: false,
-      }).start(() => {
-        animating.current = false;
-      });
-    };
-    controller?.attach(move);
-    return () => {
-      mover.removeListener(id);
-      mover.stopAnimation();
-      controller?.attach(null);
-      if (snapTimer.current) clearTimeout(snapTimer.current);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pos = horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y;
-    offset.setValue(pos);
-    if (animating.current) return;
-    report(pos);
-    // Wheel and trackpad scrolling bring no end event: settle on the nearest item once it stops.
-    if (snapTimer.current) clearTimeout(snapTimer.current);
-    snapTimer.current = setTimeout(() => {
-      const size = latest.current.itemSize;
-      if (size <= 0 || animating.current) return;
-      const aligned = clampPage(pos / size, latest.current.count) * size;
-      if (Math.abs(aligned - pos) > 0.5) scrollTo(aligned, true);
-    }, 140);
-  };
+    return () => controller.attach(null);
+  }, [controller, item, count, horizontal, onPageChangedRef]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setViewport(horizontal ? width : height);
   };
 
-  const items: ReactNode[] = [];
-  if (itemSize > 0) {
-    for (let i = 0; i < count; i++) {
-      const scale =
-        enlargeFactor > 0
-          ? offset.interpolate({
-              inputRange: [(i - 1) * itemSize, i * itemSize, (i + 1) * itemSize],
-              outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
-              extrapolate: 'clamp',
-            })
-          : 1;
-      items.push(
-        <Animated.View
-          key={i}
-          style={[
-            horizontal ? { width: itemSize, height: '100%' } : { height: itemSize, width: '100%' },
-            styles.item,
-            { transform: [{ scale }] },
-          ]}
-        >
-          {renderItem(i)}
-        </Animated.View>,
-      );
+  useEffect(() => {
+    if (item <= 0 || placed.current) return;
+    placed.current = true;
+    const offset = page.current * item;
+    scrollRef.current?.scrollTo(horizontal ? { x: offset, animated: false } : { y: offset, animated: false });
+  }, [item, horizontal]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const off = horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y;
+    scroll.setValue(off);
+    if (item <= 0) return;
+    const p = clampPage(off / item, count);
+    if (p !== page.current) {
+      page.current = p;
+      onPageChangedRef.current?.(p);
     }
-  }
+  };
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
-      {itemSize > 0 ? (
-        <ScrollView
+    <View testID={testID} style={[styles.box, style]} onLayout={onLayout}>
+      {item > 0 ? (
+        <Animated.ScrollView
           ref={scrollRef}
           horizontal={horizontal}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
-          snapToInterval={itemSize}
+          snapToInterval={item}
           decelerationRate="fast"
           scrollEventThrottle={16}
           onScroll={onScroll}
-          contentOffset={horizontal ? { x: start * itemSize, y: 0 } : { x: 0, y: start * itemSize }}
-          contentContainerStyle={
-            horizontal ? { paddingHorizontal: padding } : { paddingVertical: padding }
-          }
+          contentContainerStyle={horizontal ? { paddingHorizontal: inset } : { paddingVertical: inset }}
         >
-          {items}
-        </ScrollView>
+          {Array.from({ length: count }, (_, i) => {
+            const scale =
+              enlargeFactor > 0
+                ? scroll.interpolate({
+                    inputRange: [(i - 1) * item, i * item, (i + 1) * item],
+                    outputRange: [1, 1 + enlargeFactor, 1],
+                    extrapolate: 'clamp',
+                  })
+                : 1;
+            return (
+              <Animated.View
+                key={i}
+                style={[
+                  styles.item,
+                  horizontal ? { width: item } : { height: item },
+                  { transform: [{ scale }] },
+                ]}
+              >
+                {renderItem(i)}
+              </Animated.View>
+            );
+          })}
+        </Animated.ScrollView>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  box: { overflow: 'hidden' },
   item: { alignItems: 'center', justifyContent: 'center' },
 });
