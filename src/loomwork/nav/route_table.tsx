@@ -1,3 +1,7 @@
+import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
+import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
+import { PanicWidget } from '@/help/panic/panic/panic_widget';
+import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
@@ -44,13 +48,33 @@ export const routeTable: LWRoute[] = [
     builder: () => <InitialPage />,
   }),
   new LWRoute({
+    name: 'panic',
+    path: '/panic',
+    builder: (p) => <PanicWidget shake={p.getParam<boolean>('shake', ParamType.bool) ?? false} />,
+  }),
+  new LWRoute({
     name: 'WelcomeBack',
     path: '/welcomeBack',
     builder: () => <WelcomeBackWidget />,
   }),
   new LWRoute({
+    name: 'PanicHelp',
+    path: '/panicHelp',
+    builder: () => <PanicHelpWidget />,
+  }),
+  new LWRoute({
+    name: 'DidItEnd',
+    path: '/didItEnd',
+    builder: () => <DidItEndWidget />,
+  }),
+  new LWRoute({
     name: 'Home',
     path: '/home',
     builder: (p) => <HomeWidget navIndex={p.getParam<number>('navIndex', ParamType.int)} />,
+  }),
+  new LWRoute({
+    name: 'DidItEndMantra',
+    path: '/didItEndMantra',
+    builder: () => <DidItEndMantraWidget />,
   }),
 ];
