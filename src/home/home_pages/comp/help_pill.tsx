@@ -3,10 +3,18 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sendData } from '@/custom_code/actions/send_data';
+import { hapticMedium } from '@/lib/haptics';
 import { LoomworkTheme, override } from '@/loomwork/loomwork_theme';
+import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+
+/** What a "Help" pill opens: a medium haptic, then the panic countdown with a 300 ms fade. */
+export function openPanicHelp(): void {
+  hapticMedium();
+  goNamed('panic', {}, TransitionInfo.fade(300));
+}
 
 export interface HelpPillProps {
-  /** Opens the panic countdown; returns false when the page has already been left. */
+  /** Opens the panic countdown (`openPanicHelp`); returns false when the page has already been left. */
   onOpen: () => boolean;
 }
 

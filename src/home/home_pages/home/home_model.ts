@@ -1,5 +1,6 @@
 import type { QuotesListStruct, SelectedBreatheStruct } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
+import { openPanicHelp } from '@/home/home_pages/comp/help_pill';
 import { createShakeForHelpHandler } from '@/lib/shake/use_shake';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, type QueryParameters, TransitionInfo } from '@/loomwork/nav/nav';
@@ -39,11 +40,6 @@ export function homeTileRows(trackType: string): HomeTile[][] {
   return rows;
 }
 
-/** The saved number of breaths, 0 when unset. */
-export function breathAmount(selected: SelectedBreatheStruct): number {
-  return selected.breatheAmounts;
-}
-
 /** Query parameters of "Breathe" for the saved choice. */
 export function breatheRouteParams(selected: SelectedBreatheStruct): QueryParameters {
   const pattern = selected.selectedBreathe;
@@ -67,15 +63,6 @@ export function quoteOfTheDay(quoteList: QuotesListStruct): string {
   if (!Number.isInteger(n) || n < 0 || n >= quotes.length) n = 0;
   const text = quotes[n];
   return typeof text === 'string' && text !== '' ? text : FALLBACK_QUOTE;
-}
-
-/**
- * Opens the panic countdown from a "Help" pill: medium haptic, then the page with a 300 ms fade.
- * The caller awaits `sendData` afterwards.
- */
-export function openPanicHelp(): void {
-  hapticMedium();
-  goNamed('panic', {}, TransitionInfo.fade(300));
 }
 
 export class HomeModel extends LoomworkModel {
