@@ -1,8 +1,12 @@
+import { EventRecapStruct } from '@/backend/schema/structs';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
+import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
+import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
+import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { LWRoute } from '@/loomwork/nav/lw_route';
@@ -71,6 +75,25 @@ export const routeTable: LWRoute[] = [
     name: 'Home',
     path: '/home',
     builder: (p) => <HomeWidget navIndex={p.getParam<number>('navIndex', ParamType.int)} />,
+  }),
+  new LWRoute({
+    name: 'gratulationEvent',
+    path: '/gratulationEvent',
+    builder: () => <GratulationEventWidget />,
+  }),
+  new LWRoute({
+    name: 'gratulationBreathe',
+    path: '/gratulationBreathe',
+    builder: (p) => <GratulationBreatheWidget breathes={p.getParam<number>('breathes', ParamType.int)} />,
+  }),
+  new LWRoute({
+    name: 'gratulationStressfulEvent',
+    path: '/gratulationStressfulEvent',
+    builder: (p) => {
+      // read like every route parameter, though the page does not take it
+      p.getParam('data', ParamType.DataStruct, EventRecapStruct.fromSerializableMap);
+      return <GratulationStressfulEventWidget better={p.getParam<boolean>('better', ParamType.bool) ?? false} />;
+    },
   }),
   new LWRoute({
     name: 'DidItEndMantra',
