@@ -1,4 +1,6 @@
 import { EventRecapStruct } from '@/backend/schema/structs';
+import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
+import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
@@ -62,6 +64,21 @@ export const routeTable: LWRoute[] = [
     builder: () => <WelcomeBackWidget />,
   }),
   new LWRoute({
+    name: 'Breathe',
+    path: '/breathe',
+    builder: (p) => {
+      p.getParam<number>('index', ParamType.int);
+      return (
+        <BreatheWidget
+          breatheData={p.getParam('breatheData', ParamType.JSON)}
+          breatheType={p.getParam<string>('breatheType', ParamType.String)}
+          customBreathe={p.getParam<boolean>('customBreathe', ParamType.bool) ?? false}
+          customAmount={p.getParam<number>('customAmount', ParamType.int)}
+        />
+      );
+    },
+  }),
+  new LWRoute({
     name: 'PanicHelp',
     path: '/panicHelp',
     builder: () => <PanicHelpWidget />,
@@ -99,5 +116,14 @@ export const routeTable: LWRoute[] = [
     name: 'DidItEndMantra',
     path: '/didItEndMantra',
     builder: () => <DidItEndMantraWidget />,
+  }),
+  new LWRoute({
+    name: 'breatheSettings',
+    path: '/breatheSettings',
+    builder: (p) => {
+      p.getParam<boolean>('journey', ParamType.bool);
+      p.getParam<number>('index', ParamType.int);
+      return <BreatheSettingsWidget breatheData={p.getParam('breatheData', ParamType.JSON)} />;
+    },
   }),
 ];
