@@ -100,7 +100,7 @@ screensConfig[kErrorRouteName] = '*';
 const linking: LinkingOptions<ParamList> = {
   // On the web the browser location is used; the scheme serves Android links.
   prefixes: ['calmvera://'],
-  config: { initialRouteName: routeTable[0]?.name, screens: screensConfig },
+  config: { screens: screensConfig },
 };
 
 const theme = {

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+// The welcome-back screen may be shown only for a moment before it opens
+// the next page, so first sightings are recorded inside the page.
+async function watchPictures(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    const look = () => {
+      for (const id of ['splash-image', 'welcome-back-image']) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      }
+      if (seen['welcome-back-image'] === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+async function sightings(page: Page): Promise<Record<string, number>> {
+  await page.waitForFunction(
+    () => (window as unknown as { __seen: Record<string, number> }).__seen['welcome-back-image'] !== undefined,
+    undefined,
+    { timeout: 10_000 },
+  );
+  return page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+}
+
+function today(): { y: number; m: number; d: number } {
+  const n = new Date();
+  return { y: n.getFullYear(), m: n.getMonth(), d: n.getDate() };
+}
+
+async function stored(page: Page) {
+  return page.evaluate(() => ({
+    uuid: localStorage.getItem('lw_uuid'),
+    quoteList: localStorage.getItem('lw_quoteList'),
+  }));
+}
+
+test('a fresh start shows the splash for a second, then the welcome-back picture, and keeps its uuid and quote', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await watchPictures(page);
+  await page.goto('/');
+  const seen = await sightings(page);
+  expect(seen['splash-image']).toBeDefined();
+  const splashMs = seen['welcome-back-image'] - seen['splash-image'];
+  expect(splashMs).toBeGreaterThan(800);
+  expect(splashMs).toBeLessThan(1800);
+
+  await expect.poll(async () => (await stored(page)).uuid).toMatch(V4);
+  await expect.poll(async () => (await stored(page)).quoteList).not.toBeNull();
+  const first = await stored(page);
+  const list = JSON.parse(first.quoteList!) as { quoteNumber: string; todayDate: string };
+  expect(list.quoteNumber).toBe('1');
+  const when = new Date(Number(list.todayDate));
+  const t = today();
+  expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(t);
+
+  // a second start the same day: same uuid, same quote
+  await page.goto('/');
+  await sightings(page);
+  await page.waitForTimeout(500);
+  const second = await stored(page);
+  expect(second.uuid).toBe(first.uuid);
+  expect(JSON.parse(second.quoteList!)).toEqual(list);
+  expect(errors).toEqual([]);
+});
+
+test('an unknown path shows the splash picture, then the welcome-back screen', async ({ page }) => {
+  await watchPictures(page);
+  await page.goto('/no/such/page?x=1');
+  const seen = await sightings(page);
+  expect(seen['splash-image']).toBeDefined();
+  expect(seen['welcome-back-image'] - seen['splash-image']).toBeGreaterThan(800);
+});
+
+test('the welcome-back path opens the welcome-back screen directly', async ({ page }) => {
+  await watchPictures(page);
+  await page.goto('/welcomeBack');
+  const seen = await sightings(page);
+  expect(seen['splash-image']).toBeUndefined();
+  await expect.poll(async () => (await stored(page)).uuid).toMatch(V4);
+});
