@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { LWAppState } from '@/app_state';
 import { requestWakeLock } from '@/custom_code/actions/wake_lock';
@@ -23,6 +23,11 @@ jest.mock('@/custom_code/actions/wake_lock', () => ({ requestWakeLock: jest.fn()
 // The native Rive runtime does not load in Jest; the pages' logic does not depend on it.
 jest.mock('@/loomwork/widgets/rive_animation', () => ({ RiveAnimation: () => null }));
 jest.mock('../../../../assets/rive_animations/load.riv', () => 1);
+// The icon font loads asynchronously and would update outside act(); its glyph name is enough here.
+jest.mock('@expo/vector-icons/FontAwesome6', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
 jest.mock('../../../../assets/rive_animations/calmvera_2.riv', () => 2);
 
 // expo-audio's native module does not load in Jest; every player here comes from the fake factory.
@@ -49,6 +54,13 @@ async function advance(ms: number) {
 
 const routes = () => navigations.map((n) => n.name);
 
+/** Presses the hardware back key: the newest handler runs first, as on Android. */
+let backHandlers: (() => boolean | null | undefined)[] = [];
+function pressHardwareBack(): boolean {
+  for (const handler of [...backHandlers].reverse()) if (handler()) return true;
+  return false;
+}
+
 beforeEach(async () => {
   jest.useFakeTimers();
   store = new MemoryStore();
@@ -59,12 +71,18 @@ beforeEach(async () => {
   jest.mocked(requestWakeLock).mockImplementation((on) => void wakeLock.push(on));
   players = timedPlayerFactory(CLIP_MS);
   setClipPlayerFactoryForTesting(players.factory);
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
   for (const stop of [playSoundsBasic, playSoundsAnalyser, playSoundsMotivator])
     await stop(0, true);
   players.made.length = 0;
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   setNavigatorForTesting(null);
   setClipPlayerFactoryForTesting(null);
   jest.useRealTimers();
@@ -111,9 +129,41 @@ describe('PanicWidget', () => {
     expect(routes()).toEqual(['Home']);
     expect(wakeLock).toEqual([true, false]);
   });
+
+  test('the hardware back key on the countdown is its Back button', async () => {
+    render(<PanicWidget />);
+    await advance(1000);
+    let handled = false;
+    await act(async () => {
+      handled = pressHardwareBack();
+    });
+    await advance(10_000);
+    expect(handled).toBe(true);
+    expect(routes()).toEqual(['Home']);
+    expect(wakeLock).toEqual([true, false]);
+  });
 });
 
 describe('PanicHelpWidget', () => {
+  test('the hardware back key opens the pause sheet and the voice goes on', async () => {
+    render(
+      <>
+        <PanicHelpWidget />
+        <SheetHost />
+      </>,
+    );
+    await advance(500);
+    let handled = false;
+    await act(async () => {
+      handled = pressHardwareBack();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByTestId('pause-sheet')).toBeTruthy();
+    await advance(ROUND_MS);
+    expect(players.requested).toHaveLength(2);
+    expect(routes()).toEqual([]);
+  });
+
   test.each([1, 2, 3] as const)(
     'voice %i: captions follow the clip playing, then "DidItEnd" 2.5 s after the last pause',
     async (voice) => {
@@ -134,6 +184,25 @@ describe('PanicHelpWidget', () => {
       expect(LWAppState.instance.currentClipNumber).toBe(1);
     },
   );
+
+  test('the run ending while the pause sheet is open closes the sheet with the page', async () => {
+    LWAppState.instance.panicHelpOption = 3;
+    render(
+      <>
+        <PanicHelpWidget />
+        <SheetHost />
+      </>,
+    );
+    await advance(13 * ROUND_MS + 500);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('panic-help-pause'));
+    });
+    expect(await screen.findByTestId('pause-sheet')).toBeTruthy();
+    await advance(ROUND_MS + 2500);
+    expect(routes()).toEqual(['DidItEnd']);
+    expect(screen.queryByTestId('pause-sheet')).toBeNull();
+    expect(wakeLock).toEqual([]);
+  });
 
   test('option 5 plays nothing and opens "DidItEnd" after 2.5 s', async () => {
     LWAppState.instance.panicHelpOption = 5;
@@ -190,6 +259,12 @@ describe('did-it-end pages', () => {
     expect(await store.getItem('lw_panicAttacks')).toBe(
       '"{""duration"":""90000"",""conqured"":""true""}"',
     );
+  });
+
+  test('the hardware back key does not leave the question page', () => {
+    render(<DidItEndWidget />);
+    expect(pressHardwareBack()).toBe(true);
+    expect(routes()).toEqual([]);
   });
 
   test.each([
