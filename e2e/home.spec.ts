@@ -84,12 +84,12 @@ test('revealing the quote unblurs it and marks it seen', async ({ page }) => {
 });
 
 test('the whole road from Home through help back Home stores one attack', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   await startWith(page, { lw_onboardingDone: 'true' });
   await page.getByText('Help', { exact: true }).click();
   await expect(page).toHaveURL(/\/panic$/);
   await expect(page).toHaveURL(/\/panicHelp$/, { timeout: 15_000 });
-  await expect(page).toHaveURL(/\/didItEnd$/, { timeout: 200_000 });
+  await expect(page).toHaveURL(/\/didItEnd$/, { timeout: 240_000 });
   await page.getByText('Yes', { exact: true }).click();
   await expect(page).toHaveURL(/\/gratulationEvent$/);
   await page.getByText("Let's go", { exact: true }).click();

@@ -33,6 +33,12 @@ jest.mock('@/lib/haptics', () => ({
 const mockSendData = jest.fn(async () => {});
 jest.mock('@/custom_code/actions/send_data', () => ({ sendData: () => mockSendData() }));
 
+let mockWindowWidth = 412;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWindowWidth, height: 915, scale: 1, fontScale: 1 }),
+}));
+
 const SHARP: Reading = { x: 2.5, y: 0, z: 1 };
 
 const FRESH_BREATHE_DATA =
@@ -52,6 +58,7 @@ beforeEach(() => {
   navigations = [];
   const recorder: Navigator = (name, params, transition) => navigations.push([name, params, transition]);
   setNavigatorForTesting(recorder);
+  mockWindowWidth = 412;
   mockFeeds.length = 0;
   mockCancelled.length = 0;
   mockVibrate.mockClear();
@@ -96,6 +103,16 @@ test.each([
   LWAppState.instance.trackType = trackType;
   await renderHome();
   expect(tileLabels()).toEqual(routes);
+});
+
+test.each([
+  [420, 'transparent'],
+  [421, '#E7F0FF'],
+])('at a window width of %p the breathing card is filled %p', async (width, fill) => {
+  mockWindowWidth = width;
+  await renderHome();
+  const style = StyleSheet.flatten(screen.getByTestId('breathing-card-fill').props.style);
+  expect(style.backgroundColor).toBe(fill);
 });
 
 test('a tile opens its route with a 300 ms fade, once', async () => {
