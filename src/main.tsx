@@ -11,6 +11,7 @@ import { SnackBarHost } from '@/custom_code/actions/snack_bar';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { AppRouter } from '@/loomwork/nav/router';
+import { SheetHost } from '@/loomwork/widgets/sheet';
 
 /** The root: the router, the splash flag and the snack bars above every page. */
 export function MyApp() {
@@ -23,6 +24,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <AppRouter />
+        <SheetHost />
         <SnackBarHost />
       </View>
     </SafeAreaProvider>

@@ -19,6 +19,7 @@ import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { routeTable } from '@/loomwork/nav/route_table';
+import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
 /** A path that matches no route shows the page of "/". */
 export const kErrorRouteName = '__error';
@@ -63,6 +64,8 @@ export function navigateByName(name: string, queryParameters: Record<string, str
     return;
   }
   const leaving = navigationRef.getCurrentRoute()?.key;
+  // the sheets of the page go with it
+  closeAllSheets();
   const key = `${name}-${++pageSeq}`;
   transitions.clear();
   if (transition) transitions.set(key, transition);

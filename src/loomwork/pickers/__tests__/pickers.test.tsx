@@ -1,0 +1,74 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as androidPickers from '@/loomwork/pickers/show_picker.native';
+import * as webPickers from '@/loomwork/pickers/show_picker.tsx';
+import { SheetHost } from '@/loomwork/widgets/sheet';
+
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+const open = DateTimePickerAndroid.open as jest.Mock;
+
+describe('Android dialogs', () => {
+  beforeEach(() => open.mockReset());
+
+  test.each([
+    ['set', new Date(2024, 4, 4), new Date(2024, 4, 4)],
+    ['dismissed', undefined, null],
+  ])('date dialog %s', async (type, date, expected) => {
+    open.mockImplementation(({ onChange }) => onChange({ type }, date));
+    const last = new Date(2024, 4, 10);
+    await expect(androidPickers.showLWDatePicker({ initialDate: new Date(2024, 6, 1), lastDate: last })).resolves.toEqual(expected);
+    // a start date after the last allowed day is pulled back into range
+    expect(open.mock.calls[0][0].value).toEqual(new Date(2024, 4, 10));
+    expect(open.mock.calls[0][0].maximumDate).toBe(last);
+  });
+
+  test('time dialog gives hour and minute', async () => {
+    open.mockImplementation(({ onChange }) => onChange({ type: 'set' }, new Date(2000, 0, 1, 20, 30)));
+    await expect(androidPickers.showLWTimePicker({ initialTime: { hour: 9, minute: 0 } })).resolves.toEqual({ hour: 20, minute: 30 });
+  });
+});
+
+describe('web dialogs', () => {
+  test('picking a day and OK gives its local midnight; days after the last are disabled', async () => {
+    render(<SheetHost />);
+    let result: Date | null | undefined;
+    await act(async () => {
+      void webPickers
+        .showLWDatePicker({ initialDate: new Date(2024, 4, 4, 15), lastDate: new Date(2024, 4, 20) })
+        .then((d) => (result = d));
+    });
+    expect(screen.getByText('May 2024')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-picker-day-21'));
+    fireEvent.press(screen.getByTestId('date-picker-day-12'));
+    await act(async () => fireEvent.press(screen.getByTestId('date-picker-ok')));
+    expect(result).toEqual(new Date(2024, 4, 12));
+  });
+
+  test('cancel gives null', async () => {
+    render(<SheetHost />);
+    let result: Date | null | undefined;
+    await act(async () => {
+      void webPickers.showLWDatePicker().then((d) => (result = d));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('date-picker-cancel')));
+    expect(result).toBeNull();
+  });
+
+  test('time: 8 PM, 33 minutes', async () => {
+    render(<SheetHost />);
+    let result: unknown;
+    await act(async () => {
+      void webPickers.showLWTimePicker({ initialTime: { hour: 9, minute: 0 } }).then((t) => (result = t));
+    });
+    fireEvent.press(screen.getByTestId('time-picker-hour-8'));
+    fireEvent.press(screen.getByTestId('time-picker-minute-35'));
+    fireEvent.press(screen.getByTestId('time-picker-minute-down'));
+    fireEvent.press(screen.getByTestId('time-picker-minute-down'));
+    fireEvent.press(screen.getByTestId('time-picker-pm'));
+    await act(async () => fireEvent.press(screen.getByTestId('time-picker-ok')));
+    expect(result).toEqual({ hour: 20, minute: 33 });
+  });
+});
