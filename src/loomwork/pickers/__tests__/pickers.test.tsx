@@ -2,13 +2,16 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as androidPickers from '@/loomwork/pickers/show_picker.native';
-import * as webPickers from '@/loomwork/pickers/show_picker.tsx';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
 }));
 const open = DateTimePickerAndroid.open as jest.Mock;
+// Jest resolves the Android file by default; the web one is asked for by name.
+const webPickers = jest.requireActual<typeof import('@/loomwork/pickers/show_picker')>(
+  '@/loomwork/pickers/show_picker.tsx',
+);
 
 describe('Android dialogs', () => {
   beforeEach(() => open.mockReset());
