@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import type { AudioSource, ClipPlayer } from './audio_types';
 import { ClipStoppedError, clampVolume } from './audio_types';
@@ -68,6 +68,9 @@ class NativeClipPlayer implements ClipPlayer {
 
   private ensurePlayer(): AudioPlayer {
     if (this.player) return this.player;
+    // Loaded on first use, so that screens importing the player load without the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
     const player = createAudioPlayer(null);
     this.sub = player.addListener('playbackStatusUpdate', (s: AudioStatus) => this.onStatus(s));
     this.player = player;

@@ -79,9 +79,9 @@ export function LoomworkDropDown<T>({
   const currentValue = value !== null && options.includes(value) ? value : null;
 
   const open = () => {
-    const node = box.current;
-    if (!node) return;
-    node.measureInWindow((x, y, w) => setMenu({ x, y, w: w || (width ?? 200) }));
+    // Open at once; the measured position follows as soon as the platform reports it.
+    setMenu((m) => m ?? { x: 0, y: 0, w: width ?? win.width });
+    box.current?.measureInWindow((x, y, w) => setMenu((m) => (m ? { x, y, w: w || (width ?? win.width) } : m)));
   };
   const pick = (option: T) => {
     setMenu(null);
