@@ -10,7 +10,8 @@ async function watchPictures(page: Page): Promise<void> {
     (window as unknown as { __seen: Record<string, number> }).__seen = seen;
     const look = () => {
       for (const id of ['splash-image', 'welcome-back-image']) {
-        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+          seen[id] = performance.now();
       }
       if (seen['welcome-back-image'] === undefined) requestAnimationFrame(look);
     };
@@ -20,7 +21,9 @@ async function watchPictures(page: Page): Promise<void> {
 
 async function sightings(page: Page): Promise<Record<string, number>> {
   await page.waitForFunction(
-    () => (window as unknown as { __seen: Record<string, number> }).__seen['welcome-back-image'] !== undefined,
+    () =>
+      (window as unknown as { __seen: Record<string, number> }).__seen['welcome-back-image'] !==
+      undefined,
     undefined,
     { timeout: 10_000 },
   );

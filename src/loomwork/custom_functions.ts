@@ -33,7 +33,10 @@ export function previousDaysCalendar(date: Date): Date {
 }
 
 /** Days 1..n of the month at local midnight when `date` is in the current month. */
-export function calendarMonthOnly(date: Date | null | undefined, now: Date = new Date()): Date[] | null {
+export function calendarMonthOnly(
+  date: Date | null | undefined,
+  now: Date = new Date(),
+): Date[] | null {
   if (!date || Number.isNaN(date.getTime())) return null;
   if (date.getFullYear() !== now.getFullYear() || date.getMonth() !== now.getMonth()) return null;
   const y = date.getFullYear();

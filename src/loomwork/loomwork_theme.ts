@@ -63,7 +63,8 @@ export interface OverrideOptions {
  */
 export function override(base: TextStyle, opts: OverrideOptions = {}): LWTextStyle {
   const baseWeight =
-    weightOfFamily(base.fontFamily) ?? (base.fontWeight !== undefined ? nearestWeight(base.fontWeight) : undefined);
+    weightOfFamily(base.fontFamily) ??
+    (base.fontWeight !== undefined ? nearestWeight(base.fontWeight) : undefined);
   return fontTextStyle({
     color: opts.color ?? (base.color as string | undefined),
     fontSize: opts.fontSize ?? base.fontSize,

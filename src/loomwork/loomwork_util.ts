@@ -27,7 +27,11 @@ const skeletons: Record<string, string> = {
 };
 
 /** Formats `date` with a date pattern or named skeleton; no date gives "". */
-export function dateTimeFormat(pattern: string, date: Date | null | undefined, _locale?: string): string {
+export function dateTimeFormat(
+  pattern: string,
+  date: Date | null | undefined,
+  _locale?: string,
+): string {
   if (!date || Number.isNaN(date.getTime())) return '';
   const p = skeletons[pattern] ?? pattern;
   try {
@@ -63,7 +67,8 @@ export function withoutNullsList<T>(list: readonly (T | null | undefined)[]): T[
 export function divide<T>(list: readonly T[], separator: T | ((i: number) => T)): T[] {
   const out: T[] = [];
   list.forEach((item, i) => {
-    if (i > 0) out.push(typeof separator === 'function' ? (separator as (i: number) => T)(i) : separator);
+    if (i > 0)
+      out.push(typeof separator === 'function' ? (separator as (i: number) => T)(i) : separator);
     out.push(item);
   });
   return out;
@@ -113,7 +118,9 @@ export async function launchURL(url: string): Promise<void> {
   if (!match) throw new Error(`Invalid address: ${url}`);
   const scheme = match[1].toLowerCase();
   if (!launchableSchemes.has(scheme)) {
-    throw new Error(`Could not launch ${url}: the address kind "${scheme}" is not opened by the app`);
+    throw new Error(
+      `Could not launch ${url}: the address kind "${scheme}" is not opened by the app`,
+    );
   }
   try {
     await Linking.openURL(url.trim());
@@ -128,7 +135,8 @@ export type PermissionStatus = 'granted' | 'denied';
 export async function requestPermission(): Promise<PermissionStatus> {
   try {
     if (Platform.OS === 'web') {
-      const N = (globalThis as { Notification?: { requestPermission?: () => Promise<string> } }).Notification;
+      const N = (globalThis as { Notification?: { requestPermission?: () => Promise<string> } })
+        .Notification;
       if (!N?.requestPermission) return 'denied';
       return (await N.requestPermission()) === 'granted' ? 'granted' : 'denied';
     }

@@ -4,8 +4,9 @@ import { Keyboard, Platform } from 'react-native';
 export async function hideSoftKeyboard(): Promise<void> {
   Keyboard.dismiss();
   if (Platform.OS === 'web') {
-    const doc = (globalThis as { document?: { activeElement?: { blur?: () => void; tagName?: string } } })
-      .document;
+    const doc = (
+      globalThis as { document?: { activeElement?: { blur?: () => void; tagName?: string } } }
+    ).document;
     const active = doc?.activeElement;
     if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur?.();
   }

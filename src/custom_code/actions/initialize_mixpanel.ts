@@ -10,7 +10,8 @@ export async function initializeMixpanel(): Promise<void> {
     const token = process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '';
     if (token.trim() === '') throw new Error('no analytics token is configured');
     // The web has no native module: its JavaScript mode is used there.
-    const client = Platform.OS === 'web' ? new Mixpanel(token, true, false) : new Mixpanel(token, true);
+    const client =
+      Platform.OS === 'web' ? new Mixpanel(token, true, false) : new Mixpanel(token, true);
     await client.init(false, {});
     console.log('Mixpanel initialized successfully.');
   } catch (e) {

@@ -7,11 +7,15 @@ import { dateTimeFormat } from '@/loomwork/loomwork_util';
  * a valid index of the list: after the last quote, or when the stored
  * number is out of range, it goes back to the first.
  */
-export async function rotateDailyQuote(rebuild?: () => void, now: Date = new Date()): Promise<void> {
+export async function rotateDailyQuote(
+  rebuild?: () => void,
+  now: Date = new Date(),
+): Promise<void> {
   const app = LWAppState.instance;
   const lang = LWLocalizations.of().languageCode;
   const list = app.quoteList;
-  if (dateTimeFormat('yMd', list.todayDate ?? null, lang) === dateTimeFormat('yMd', now, lang)) return;
+  if (dateTimeFormat('yMd', list.todayDate ?? null, lang) === dateTimeFormat('yMd', now, lang))
+    return;
   const count = list.quotes.length;
   const n = list.quoteNumber;
   const advance = Number.isInteger(n) && n >= 0 && n < count - 1;

@@ -59,7 +59,9 @@ function SnackBarView({ bar }: { bar: Shown }) {
         testID="snack-bar"
         style={[styles.bar, { backgroundColor: bar.backgroundColor, opacity }]}
       >
-        <Text style={[fontTextStyle({ color: bar.textColor, fontSize: 14 }), styles.text]}>{bar.text}</Text>
+        <Text style={[fontTextStyle({ color: bar.textColor, fontSize: 14 }), styles.text]}>
+          {bar.text}
+        </Text>
       </Animated.View>
     </View>
   );
@@ -67,7 +69,11 @@ function SnackBarView({ bar }: { bar: Shown }) {
 
 /** Sits above the router, so a snack bar outlives a page change. */
 export function SnackBarHost() {
-  const bar = useSyncExternalStore(subscribe, () => current, () => current);
+  const bar = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   if (!bar) return null;
   return <SnackBarView key={bar.id} bar={bar} />;
 }

@@ -2,7 +2,10 @@
 import { calendarMonth, calendarMonthOnly } from '../custom_functions';
 
 const months = [2, 3, 9, 10].map((m) => {
-  const cells = [...calendarMonth(new Date(2025, m, 15, 12)), ...(calendarMonthOnly(new Date(2025, m, 2), new Date(2025, m, 20)) ?? [])];
+  const cells = [
+    ...calendarMonth(new Date(2025, m, 15, 12)),
+    ...(calendarMonthOnly(new Date(2025, m, 2), new Date(2025, m, 20)) ?? []),
+  ];
   return {
     offsets: [...new Set(cells.map((c) => c.getTimezoneOffset()))],
     cells: calendarMonth(new Date(2025, m, 15, 12)).map((c) => ({

@@ -20,7 +20,13 @@ describe('calendarMonth', () => {
     ['August 2024', new Date(2024, 7, 31, 23, 59), 42, [2024, 7, 28], [2024, 9, 7]],
     ['February 2026', new Date(2026, 1, 1), 35, [2026, 2, 1], [2026, 3, 7]],
     ['March 2025 (clocks go forward)', new Date(2025, 2, 9, 12), 42, [2025, 2, 23], [2025, 4, 5]],
-    ['November 2025 (clocks go back)', new Date(2025, 10, 2, 1, 30), 42, [2025, 10, 26], [2025, 12, 6]],
+    [
+      'November 2025 (clocks go back)',
+      new Date(2025, 10, 2, 1, 30),
+      42,
+      [2025, 10, 26],
+      [2025, 12, 6],
+    ],
     ['January 2025', new Date(2025, 0, 15), 35, [2024, 12, 29], [2025, 2, 1]],
   ])('%s', (_name, date, length, first, last) => {
     const cells = calendarMonth(date);
@@ -60,15 +66,20 @@ describe('calendarMonthOnly', () => {
 
 describe('30-day steps', () => {
   test('steps are 30 × 24 hours, not a month', () => {
-    expect(nextDaysCalendar(new Date(Date.UTC(2025, 0, 31, 10)))).toEqual(new Date(Date.UTC(2025, 2, 2, 10)));
-    expect(nextDaysCalendar(new Date(Date.UTC(2024, 0, 31, 10)))).toEqual(new Date(Date.UTC(2024, 2, 1, 10)));
+    expect(nextDaysCalendar(new Date(Date.UTC(2025, 0, 31, 10)))).toEqual(
+      new Date(Date.UTC(2025, 2, 2, 10)),
+    );
+    expect(nextDaysCalendar(new Date(Date.UTC(2024, 0, 31, 10)))).toEqual(
+      new Date(Date.UTC(2024, 2, 1, 10)),
+    );
     const d = new Date(2025, 2, 20, 10);
     expect(previousDaysCalendar(d).getTime()).toBe(d.getTime() - 30 * 24 * 3600 * 1000);
   });
 });
 
 describe('breathing totals', () => {
-  const rec = (time: number, breathesAmount: number) => ({ time, breathesAmount }) as unknown as BreatheHistoryStruct;
+  const rec = (time: number, breathesAmount: number) =>
+    ({ time, breathesAmount }) as unknown as BreatheHistoryStruct;
   test.each([
     [[], 0],
     [[1], 1],
@@ -86,27 +97,33 @@ describe('breathing totals', () => {
 
 // Jest's workers cannot change their zone, so the daylight-saving months
 // run in a child process with TZ set.
-describe.each(['America/New_York', 'Europe/Berlin', 'Australia/Sydney'])('calendar cells in %s', (tz) => {
-  test('every cell of the clock-change months is a local midnight, one per day', () => {
-    const probe = path.join(__dirname, '../__fixtures__/calendar_probe.ts');
-    const out = execFileSync(path.join(process.cwd(), 'node_modules/.bin/tsx'), [probe], {
-      env: { ...process.env, TZ: tz },
-      encoding: 'utf8',
-    });
-    const months = JSON.parse(out) as { offsets: number[]; cells: { y: number; m: number; d: number; h: number; min: number }[] }[];
-    // the zone really changes its offset inside the probed months
-    expect(new Set(months.flatMap((m) => m.offsets)).size).toBe(2);
-    for (const { cells } of months) {
-      expect(cells.every((c) => c.h === 0 && c.min === 0)).toBe(true);
-      for (let i = 1; i < cells.length; i++) {
-        const p = cells[i - 1];
-        const next = new Date(Date.UTC(p.y, p.m - 1, p.d + 1));
-        expect([cells[i].y, cells[i].m, cells[i].d]).toEqual([
-          next.getUTCFullYear(),
-          next.getUTCMonth() + 1,
-          next.getUTCDate(),
-        ]);
+describe.each(['America/New_York', 'Europe/Berlin', 'Australia/Sydney'])(
+  'calendar cells in %s',
+  (tz) => {
+    test('every cell of the clock-change months is a local midnight, one per day', () => {
+      const probe = path.join(__dirname, '../__fixtures__/calendar_probe.ts');
+      const out = execFileSync(path.join(process.cwd(), 'node_modules/.bin/tsx'), [probe], {
+        env: { ...process.env, TZ: tz },
+        encoding: 'utf8',
+      });
+      const months = JSON.parse(out) as {
+        offsets: number[];
+        cells: { y: number; m: number; d: number; h: number; min: number }[];
+      }[];
+      // the zone really changes its offset inside the probed months
+      expect(new Set(months.flatMap((m) => m.offsets)).size).toBe(2);
+      for (const { cells } of months) {
+        expect(cells.every((c) => c.h === 0 && c.min === 0)).toBe(true);
+        for (let i = 1; i < cells.length; i++) {
+          const p = cells[i - 1];
+          const next = new Date(Date.UTC(p.y, p.m - 1, p.d + 1));
+          expect([cells[i].y, cells[i].m, cells[i].d]).toEqual([
+            next.getUTCFullYear(),
+            next.getUTCMonth() + 1,
+            next.getUTCDate(),
+          ]);
+        }
       }
-    }
-  });
-});
+    });
+  },
+);

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Pressable, Text } from 'react-native';
 
-import { createModel, LoomworkModel, useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
+import {
+  createModel,
+  LoomworkModel,
+  useModel,
+  useOnLoad,
+  useRebuild,
+} from '@/loomwork/loomwork_model';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
 class CountingModel extends LoomworkModel {

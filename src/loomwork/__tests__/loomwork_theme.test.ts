@@ -7,13 +7,40 @@ describe('LoomworkTheme', () => {
     expect(a).not.toBe(b);
     expect(a).toBeInstanceOf(LightModeTheme);
     const names = [
-      'primary', 'alternate', 'primaryText', 'secondaryText', 'primaryBackground', 'secondaryBackground',
-      'warning', 'error', 'info', 'text', 'customColor2', 'redText', 'goodText', 'goodBg', 'warningBg',
+      'primary',
+      'alternate',
+      'primaryText',
+      'secondaryText',
+      'primaryBackground',
+      'secondaryBackground',
+      'warning',
+      'error',
+      'info',
+      'text',
+      'customColor2',
+      'redText',
+      'goodText',
+      'goodBg',
+      'warningBg',
       'warningText',
     ] as const;
     expect(names.map((n) => a[n])).toEqual([
-      '#63BBFF', '#E0E3E7', '#14181B', '#57636C', '#FFFFFF', '#F1F4F8', '#F9CF58', '#FF5963', '#FFFFFF',
-      '#3E85FF', '#E7F0FF', '#F87171', '#4ADE80', '#BBF7D0', '#FEF08A', '#FACC15',
+      '#63BBFF',
+      '#E0E3E7',
+      '#14181B',
+      '#57636C',
+      '#FFFFFF',
+      '#F1F4F8',
+      '#F9CF58',
+      '#FF5963',
+      '#FFFFFF',
+      '#3E85FF',
+      '#E7F0FF',
+      '#F87171',
+      '#4ADE80',
+      '#BBF7D0',
+      '#FEF08A',
+      '#FACC15',
     ]);
     expect(names.map((n) => b[n])).toEqual(names.map((n) => a[n]));
   });
@@ -37,9 +64,21 @@ describe('LoomworkTheme', () => {
 
 describe('override', () => {
   test('drops letter spacing and everything but colour, size, weight and font style', () => {
-    const base = { ...fontTextStyle({ color: '#000000', fontSize: 20, fontWeight: 600, letterSpacing: 2 }), lineHeight: 30, fontStyle: 'italic' as const };
+    const base = {
+      ...fontTextStyle({ color: '#000000', fontSize: 20, fontWeight: 600, letterSpacing: 2 }),
+      lineHeight: 30,
+      fontStyle: 'italic' as const,
+    };
     const out = override(base, { color: '#FFFFFF' });
-    expect(out).toEqual(fontTextStyle({ color: '#FFFFFF', fontSize: 20, fontWeight: 600, letterSpacing: 0, fontStyle: 'italic' }));
+    expect(out).toEqual(
+      fontTextStyle({
+        color: '#FFFFFF',
+        fontSize: 20,
+        fontWeight: 600,
+        letterSpacing: 0,
+        fontStyle: 'italic',
+      }),
+    );
     expect(out.lineHeight).toBeUndefined();
   });
 

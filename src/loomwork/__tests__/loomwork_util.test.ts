@@ -57,7 +57,10 @@ describe('small helpers', () => {
   test.each([
     [[], []],
     [['a'], ['a']],
-    [['a', 'b', 'c'], ['a', '|', 'b', '|', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', '|', 'b', '|', 'c'],
+    ],
   ])('divide %j gives %j', (list, expected) => {
     expect(divide(list, '|')).toEqual(expected);
   });
@@ -93,24 +96,29 @@ describe('launchURL', () => {
   });
   afterEach(() => open.mockRestore());
 
-  test.each(['https://example.org/a?b=1', 'http://example.org', 'mailto:a@example.org', 'tel:+4912345'])(
-    'opens %s',
-    async (url) => {
-      await launchURL(url);
-      expect(open).toHaveBeenCalledWith(url);
-    },
-  );
+  test.each([
+    'https://example.org/a?b=1',
+    'http://example.org',
+    'mailto:a@example.org',
+    'tel:+4912345',
+  ])('opens %s', async (url) => {
+    await launchURL(url);
+    expect(open).toHaveBeenCalledWith(url);
+  });
 
-  test.each(['intent://scan/#Intent;scheme=zxing;end', 'javascript:alert(1)', 'file:///etc/passwd'])(
-    'refuses %s without asking the platform',
-    async (url) => {
-      await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}: `);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+  ])('refuses %s without asking the platform', async (url) => {
+    await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}: `);
+    expect(open).not.toHaveBeenCalled();
+  });
 
   test('a platform failure becomes "Could not launch …"', async () => {
     open.mockRejectedValue(new Error('no browser'));
-    await expect(launchURL('https://example.org')).rejects.toThrow('Could not launch https://example.org: no browser');
+    await expect(launchURL('https://example.org')).rejects.toThrow(
+      'Could not launch https://example.org: no browser',
+    );
   });
 });

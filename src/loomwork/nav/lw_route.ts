@@ -15,7 +15,8 @@ export interface LWRouteState {
 /** The extra data as a map; an empty map when there is none. */
 export function extraMap(state: LWRouteState): Record<string, unknown> {
   const extra = state.extra;
-  if (extra && typeof extra === 'object' && !Array.isArray(extra)) return extra as Record<string, unknown>;
+  if (extra && typeof extra === 'object' && !Array.isArray(extra))
+    return extra as Record<string, unknown>;
   return {};
 }
 
@@ -45,7 +46,10 @@ export class LWParameters {
   }
 
   isAsyncParam(entry: [string, unknown]): boolean {
-    return Object.prototype.hasOwnProperty.call(this.asyncParams, entry[0]) && typeof entry[1] === 'string';
+    return (
+      Object.prototype.hasOwnProperty.call(this.asyncParams, entry[0]) &&
+      typeof entry[1] === 'string'
+    );
   }
 
   get hasFutures(): boolean {

@@ -26,7 +26,9 @@ export const kTransitionInfoKey = '__transition_info__';
 export type QueryParameters = Record<string, string | null | undefined>;
 
 /** The entries whose value is present, in the same order. */
-export function withoutNulls<V>(map: Readonly<Record<string, V | null | undefined>>): Record<string, V> {
+export function withoutNulls<V>(
+  map: Readonly<Record<string, V | null | undefined>>,
+): Record<string, V> {
   const out: Record<string, V> = {};
   for (const [k, v] of Object.entries(map)) {
     if (v !== null && v !== undefined) out[k] = v;
@@ -57,7 +59,11 @@ export function setNavigatorForTesting(fn: Navigator | null): void {
  * Opens the page of route `name`, replacing the current one. Parameters
  * are texts made with `serializeParam`; absent ones are left out.
  */
-export function goNamed(name: string, queryParameters?: QueryParameters, transition?: TransitionInfo): void {
+export function goNamed(
+  name: string,
+  queryParameters?: QueryParameters,
+  transition?: TransitionInfo,
+): void {
   const params = withoutNulls(queryParameters ?? {});
   const target = testNavigator ?? appNavigator;
   if (!target) {

@@ -101,7 +101,9 @@ export const routeTable: LWRoute[] = [
   new LWRoute({
     name: 'gratulationBreathe',
     path: '/gratulationBreathe',
-    builder: (p) => <GratulationBreatheWidget breathes={p.getParam<number>('breathes', ParamType.int)} />,
+    builder: (p) => (
+      <GratulationBreatheWidget breathes={p.getParam<number>('breathes', ParamType.int)} />
+    ),
   }),
   new LWRoute({
     name: 'gratulationStressfulEvent',
@@ -109,7 +111,11 @@ export const routeTable: LWRoute[] = [
     builder: (p) => {
       // read like every route parameter, though the page does not take it
       p.getParam('data', ParamType.DataStruct, EventRecapStruct.fromSerializableMap);
-      return <GratulationStressfulEventWidget better={p.getParam<boolean>('better', ParamType.bool) ?? false} />;
+      return (
+        <GratulationStressfulEventWidget
+          better={p.getParam<boolean>('better', ParamType.bool) ?? false}
+        />
+      );
     },
   }),
   new LWRoute({

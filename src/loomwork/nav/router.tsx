@@ -39,7 +39,11 @@ const forFade: StackCardStyleInterpolator = ({ current }) => ({
 });
 
 export function screenOptionsFor(transition: TransitionInfo | undefined): StackNavigationOptions {
-  const base: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 }, gestureEnabled: false };
+  const base: StackNavigationOptions = {
+    headerShown: false,
+    cardStyle: { flex: 1 },
+    gestureEnabled: false,
+  };
   if (!transition || !transition.hasTransition) return { ...base, animation: 'default' };
   if (transition.duration <= 0) return { ...base, animation: 'none' };
   return {
@@ -54,7 +58,11 @@ export function screenOptionsFor(transition: TransitionInfo | undefined): StackN
 }
 
 /** Replaces the single page with the page of route `name`. */
-export function navigateByName(name: string, queryParameters: Record<string, string>, transition?: TransitionInfo): void {
+export function navigateByName(
+  name: string,
+  queryParameters: Record<string, string>,
+  transition?: TransitionInfo,
+): void {
   if (!routesByName.has(name)) {
     console.log(`No page is registered for the route "${name}"; staying on this page.`);
     return;
@@ -69,7 +77,9 @@ export function navigateByName(name: string, queryParameters: Record<string, str
   const key = `${name}-${++pageSeq}`;
   transitions.clear();
   if (transition) transitions.set(key, transition);
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, key, params: queryParameters }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, key, params: queryParameters }] }),
+  );
   if (leaving) routeObserver().didLeave(leaving);
 }
 
@@ -78,7 +88,15 @@ function toQuery(params: unknown): Record<string, unknown> {
 }
 
 /** The page of one route, built once from the parameters it was opened with. */
-function RoutePage({ lwRoute, routeKey, params }: { lwRoute: LWRoute; routeKey: string; params: unknown }) {
+function RoutePage({
+  lwRoute,
+  routeKey,
+  params,
+}: {
+  lwRoute: LWRoute;
+  routeKey: string;
+  params: unknown;
+}) {
   const [content] = useState<ReactElement>(() => {
     const transition = transitions.get(routeKey);
     const state: LWRouteState = {

@@ -44,7 +44,11 @@ export function showLWTimePicker(opts: TimePickerOptions = {}): Promise<TimeOfDa
         is24Hour: false,
         ...buttons,
         onChange: (event, date) =>
-          resolve(event.type === 'set' && date ? { hour: date.getHours(), minute: date.getMinutes() } : null),
+          resolve(
+            event.type === 'set' && date
+              ? { hour: date.getHours(), minute: date.getMinutes() }
+              : null,
+          ),
       });
     } catch (e) {
       console.log(`Could not open the time picker: ${String(e)}`);

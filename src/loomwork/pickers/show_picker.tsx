@@ -17,7 +17,15 @@ import { showSheet, type SheetClose } from '@/loomwork/widgets/sheet';
 
 const weekdays = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
-function DialogButtons({ onCancel, onOk, prefix }: { onCancel: () => void; onOk: () => void; prefix: string }) {
+function DialogButtons({
+  onCancel,
+  onOk,
+  prefix,
+}: {
+  onCancel: () => void;
+  onOk: () => void;
+  prefix: string;
+}) {
   return (
     <View style={styles.buttons}>
       {[
@@ -30,24 +38,41 @@ function DialogButtons({ onCancel, onOk, prefix }: { onCancel: () => void; onOk:
           onPress={fn as () => void}
           style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
             styles.button,
-            pressed ? { backgroundColor: c.pressedOverlay } : hovered ? { backgroundColor: 'rgba(20,24,27,0.04)' } : null,
+            pressed
+              ? { backgroundColor: c.pressedOverlay }
+              : hovered
+                ? { backgroundColor: 'rgba(20,24,27,0.04)' }
+                : null,
           ]}
         >
-          <Text style={fontTextStyle({ color: c.text, fontSize: 14, fontWeight: 500 })}>{label as string}</Text>
+          <Text style={fontTextStyle({ color: c.text, fontSize: 14, fontWeight: 500 })}>
+            {label as string}
+          </Text>
         </Pressable>
       ))}
     </View>
   );
 }
 
-function DatePickerDialog({ opts, close }: { opts: DatePickerOptions; close: SheetClose<Date | null> }) {
-  const [selected, setSelected] = useState(() => clampDay(opts.initialDate ?? new Date(), opts.firstDate, opts.lastDate));
-  const [shown, setShown] = useState(() => new Date(selected.getFullYear(), selected.getMonth(), 1));
+function DatePickerDialog({
+  opts,
+  close,
+}: {
+  opts: DatePickerOptions;
+  close: SheetClose<Date | null>;
+}) {
+  const [selected, setSelected] = useState(() =>
+    clampDay(opts.initialDate ?? new Date(), opts.firstDate, opts.lastDate),
+  );
+  const [shown, setShown] = useState(
+    () => new Date(selected.getFullYear(), selected.getMonth(), 1),
+  );
   const first = opts.firstDate ? dayOf(opts.firstDate) : null;
   const last = opts.lastDate ? dayOf(opts.lastDate) : null;
   const enabled = (d: Date) => (!first || d >= first) && (!last || d <= last);
   const cells = calendarMonth(shown);
-  const move = (delta: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + delta, 1));
+  const move = (delta: number) =>
+    setShown(new Date(shown.getFullYear(), shown.getMonth() + delta, 1));
   const canPrev = !first || new Date(shown.getFullYear(), shown.getMonth(), 0) >= first;
   const canNext = !last || new Date(shown.getFullYear(), shown.getMonth() + 1, 1) <= last;
 
@@ -64,11 +89,35 @@ function DatePickerDialog({ opts, close }: { opts: DatePickerOptions; close: She
           {format(shown, 'MMMM yyyy', { locale: enUS })}
         </Text>
         <View style={styles.arrows}>
-          <Pressable testID="date-picker-prev-month" disabled={!canPrev} onPress={() => move(-1)} style={styles.arrow}>
-            <Text style={[fontTextStyle({ color: canPrev ? c.text : c.disabledText, fontSize: 24 }), styles.arrowText]}>‹</Text>
+          <Pressable
+            testID="date-picker-prev-month"
+            disabled={!canPrev}
+            onPress={() => move(-1)}
+            style={styles.arrow}
+          >
+            <Text
+              style={[
+                fontTextStyle({ color: canPrev ? c.text : c.disabledText, fontSize: 24 }),
+                styles.arrowText,
+              ]}
+            >
+              ‹
+            </Text>
           </Pressable>
-          <Pressable testID="date-picker-next-month" disabled={!canNext} onPress={() => move(1)} style={styles.arrow}>
-            <Text style={[fontTextStyle({ color: canNext ? c.text : c.disabledText, fontSize: 24 }), styles.arrowText]}>›</Text>
+          <Pressable
+            testID="date-picker-next-month"
+            disabled={!canNext}
+            onPress={() => move(1)}
+            style={styles.arrow}
+          >
+            <Text
+              style={[
+                fontTextStyle({ color: canNext ? c.text : c.disabledText, fontSize: 24 }),
+                styles.arrowText,
+              ]}
+            >
+              ›
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -92,7 +141,12 @@ function DatePickerDialog({ opts, close }: { opts: DatePickerOptions; close: She
               style={styles.cell}
             >
               <View style={[styles.dayCircle, isSel ? { backgroundColor: c.selected } : null]}>
-                <Text style={fontTextStyle({ color: isSel ? c.onSelected : on ? c.text : c.disabledText, fontSize: 14 })}>
+                <Text
+                  style={fontTextStyle({
+                    color: isSel ? c.onSelected : on ? c.text : c.disabledText,
+                    fontSize: 14,
+                  })}
+                >
                   {d.getDate()}
                 </Text>
               </View>
@@ -100,14 +154,24 @@ function DatePickerDialog({ opts, close }: { opts: DatePickerOptions; close: She
           );
         })}
       </View>
-      <DialogButtons prefix="date-picker" onCancel={() => close(null)} onOk={() => close(selected)} />
+      <DialogButtons
+        prefix="date-picker"
+        onCancel={() => close(null)}
+        onOk={() => close(selected)}
+      />
     </View>
   );
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: SheetClose<TimeOfDay | null> }) {
+function TimePickerDialog({
+  initial,
+  close,
+}: {
+  initial: TimeOfDay;
+  close: SheetClose<TimeOfDay | null>;
+}) {
   const [time, setTime] = useState(initial);
   const [mode, setMode] = useState<'hour' | 'minute'>('hour');
   const pm = time.hour >= 12;
@@ -115,7 +179,10 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Sheet
   const setHour12 = (h: number) => setTime({ ...time, hour: (h % 12) + (pm ? 12 : 0) });
   const setMinute = (m: number) => setTime({ ...time, minute: ((m % 60) + 60) % 60 });
   const setPm = (v: boolean) => setTime({ ...time, hour: (time.hour % 12) + (v ? 12 : 0) });
-  const numbers = mode === 'hour' ? [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] : [0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55];
+  const numbers =
+    mode === 'hour'
+      ? [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]
+      : [0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55];
 
   const digit = (text: string, m: 'hour' | 'minute') => (
     <Pressable
@@ -130,7 +197,9 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Sheet
   return (
     <View style={styles.dialog} testID="time-picker">
       <View style={styles.timeBody}>
-        <Text style={fontTextStyle({ color: c.text, fontSize: 12, fontWeight: 500 })}>Select time</Text>
+        <Text style={fontTextStyle({ color: c.text, fontSize: 12, fontWeight: 500 })}>
+          Select time
+        </Text>
         <View style={styles.timeRow}>
           {digit(two(hour12), 'hour')}
           <Text style={fontTextStyle({ color: c.text, fontSize: 40 })}>:</Text>
@@ -145,7 +214,15 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Sheet
                   onPress={() => setPm(label === 'PM')}
                   style={[styles.amPmHalf, { backgroundColor: on ? c.selected : 'transparent' }]}
                 >
-                  <Text style={fontTextStyle({ color: on ? c.onSelected : c.text, fontSize: 14, fontWeight: 500 })}>{label}</Text>
+                  <Text
+                    style={fontTextStyle({
+                      color: on ? c.onSelected : c.text,
+                      fontSize: 14,
+                      fontWeight: 500,
+                    })}
+                  >
+                    {label}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -170,10 +247,18 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Sheet
         </View>
         {mode === 'minute' ? (
           <View style={styles.fine}>
-            <Pressable testID="time-picker-minute-down" onPress={() => setMinute(time.minute - 1)} style={styles.fineButton}>
+            <Pressable
+              testID="time-picker-minute-down"
+              onPress={() => setMinute(time.minute - 1)}
+              style={styles.fineButton}
+            >
               <Text style={fontTextStyle({ color: c.text, fontSize: 20 })}>−</Text>
             </Pressable>
-            <Pressable testID="time-picker-minute-up" onPress={() => setMinute(time.minute + 1)} style={styles.fineButton}>
+            <Pressable
+              testID="time-picker-minute-up"
+              onPress={() => setMinute(time.minute + 1)}
+              style={styles.fineButton}
+            >
               <Text style={fontTextStyle({ color: c.text, fontSize: 20 })}>+</Text>
             </Pressable>
           </View>
@@ -186,9 +271,12 @@ function TimePickerDialog({ initial, close }: { initial: TimeOfDay; close: Sheet
 
 /** The app's date dialog; null when cancelled or dismissed. */
 export async function showLWDatePicker(opts: DatePickerOptions = {}): Promise<Date | null> {
-  const r = await showSheet<Date | null>((close) => <DatePickerDialog opts={opts} close={close} />, {
-    position: 'center',
-  });
+  const r = await showSheet<Date | null>(
+    (close) => <DatePickerDialog opts={opts} close={close} />,
+    {
+      position: 'center',
+    },
+  );
   return r ?? null;
 }
 
@@ -196,31 +284,72 @@ export async function showLWDatePicker(opts: DatePickerOptions = {}): Promise<Da
 export async function showLWTimePicker(opts: TimePickerOptions = {}): Promise<TimeOfDay | null> {
   const now = new Date();
   const initial = opts.initialTime ?? { hour: now.getHours(), minute: now.getMinutes() };
-  const r = await showSheet<TimeOfDay | null>((close) => <TimePickerDialog initial={initial} close={close} />, {
-    position: 'center',
-  });
+  const r = await showSheet<TimeOfDay | null>(
+    (close) => <TimePickerDialog initial={initial} close={close} />,
+    {
+      position: 'center',
+    },
+  );
   return r ?? null;
 }
 
 const styles = StyleSheet.create({
   dialog: { width: 328, backgroundColor: c.background, borderRadius: 28, overflow: 'hidden' },
   header: { backgroundColor: c.header, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 12 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 8 },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 8,
+  },
   arrows: { flexDirection: 'row' },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrowText: { lineHeight: 28 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dayCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   timeBody: { paddingHorizontal: 24, paddingTop: 24 },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 6 },
-  digits: { width: 88, height: 72, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  digits: {
+    width: 88,
+    height: 72,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   amPm: { marginLeft: 6, borderWidth: 1, borderColor: c.text, borderRadius: 8, overflow: 'hidden' },
   amPmHalf: { width: 48, height: 36, alignItems: 'center', justifyContent: 'center' },
-  dial: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 6 },
-  dialCell: { width: '25%', height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  dial: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: 20,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 6,
+  },
+  dialCell: {
+    width: '25%',
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fine: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 8 },
-  fineButton: { width: 48, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fineButton: {
+    width: 48,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { LoomworkTheme } from '@/loomwork/loomwork_theme';
 
@@ -15,8 +22,9 @@ function dismissKeyboard(): void {
   Keyboard.dismiss();
   if (Platform.OS === 'web') {
     // react-native-web's Keyboard.dismiss only blurs TextInputs it tracks.
-    const doc = (globalThis as { document?: { activeElement?: { blur?: () => void; tagName?: string } } })
-      .document;
+    const doc = (
+      globalThis as { document?: { activeElement?: { blur?: () => void; tagName?: string } } }
+    ).document;
     const active = doc?.activeElement;
     if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur?.();
   }
@@ -34,7 +42,12 @@ export function LWPage({ children, backgroundColor, style, testID }: LWPageProps
       accessible={false}
       focusable={false}
       onPress={dismissKeyboard}
-      style={[styles.page, { backgroundColor: bg }, Platform.OS === 'web' ? styles.webCursor : null, style]}
+      style={[
+        styles.page,
+        { backgroundColor: bg },
+        Platform.OS === 'web' ? styles.webCursor : null,
+        style,
+      ]}
     >
       {children}
     </Pressable>

@@ -81,7 +81,11 @@ describe('backend tables over a local test backend', () => {
       req.on('end', () => {
         seen.push({ method: req.method ?? '', url: req.url ?? '', body, headers: req.headers });
         res.writeHead(status, { 'content-type': 'application/json' });
-        res.end(status >= 400 ? JSON.stringify({ code: '42501', message: 'permission denied for table app_feedback' }) : '');
+        res.end(
+          status >= 400
+            ? JSON.stringify({ code: '42501', message: 'permission denied for table app_feedback' })
+            : '',
+        );
       });
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
@@ -94,7 +98,12 @@ describe('backend tables over a local test backend', () => {
     status = 201;
     SupaLoom.resetForTests();
     const { port } = server.address() as AddressInfo;
-    await initializeSupabase({ url: `http://127.0.0.1:${port}`, anonKey: 'test-anon-key', storage: memoryStorage(), fetch: nodeFetch });
+    await initializeSupabase({
+      url: `http://127.0.0.1:${port}`,
+      anonKey: 'test-anon-key',
+      storage: memoryStorage(),
+      fetch: nodeFetch,
+    });
   });
 
   test('insert sends one POST with the row and completes with a row of the sent columns', async () => {
@@ -113,9 +122,9 @@ describe('backend tables over a local test backend', () => {
 
   test('a refused insert fails the call', async () => {
     status = 401;
-    await expect(new AppFeedbackTable().insert({ feedback: 'x', from: 'Settings', topic: 'Error' })).rejects.toThrow(
-      'permission denied for table app_feedback',
-    );
+    await expect(
+      new AppFeedbackTable().insert({ feedback: 'x', from: 'Settings', topic: 'Error' }),
+    ).rejects.toThrow('permission denied for table app_feedback');
     expect(seen).toHaveLength(1);
   });
 
@@ -142,9 +151,18 @@ test('the ten tables and their names', () => {
       new WaitlistAppTable(),
     ].map((t) => [t.tableName, t.createRow({}).tableName]),
   ).toEqual(
-    ['anxiety_logs', 'app_feedback', 'appUsers', 'breathe_history', 'Gad', 'Journey', 'panic_attack', 'users', 'waitlist', 'waitlist_app'].map(
-      (n) => [n, n],
-    ),
+    [
+      'anxiety_logs',
+      'app_feedback',
+      'appUsers',
+      'breathe_history',
+      'Gad',
+      'Journey',
+      'panic_attack',
+      'users',
+      'waitlist',
+      'waitlist_app',
+    ].map((n) => [n, n]),
   );
 });
 

@@ -35,9 +35,12 @@ afterEach(() => {
 
 test.each([
   ['the platform source', () => mockNodeCrypto.randomUUID().toUpperCase()],
-  ['random bytes when the platform source fails', () => {
-    throw new Error('unavailable');
-  }],
+  [
+    'random bytes when the platform source fails',
+    () => {
+      throw new Error('unavailable');
+    },
+  ],
   ['random bytes when the platform source gives no uuid', () => 'not-a-uuid'],
 ])('generateCustomUUID gives distinct lower-case version-4 uuids from %s', async (_n, source) => {
   mockRandomUUID.mockImplementation(source);
@@ -86,8 +89,28 @@ test('hideSoftKeyboard with no focused field only asks the keyboard to close', a
 });
 
 test.each([
-  ['green', snackBarGreen, { text: 'Saved', textColor: '#4ADE80', backgroundColor: '#BBF7D0', margin: 60, durationMs: 1500 }],
-  ['red', snackBarRed, { text: 'Deleted', textColor: '#F87171', backgroundColor: '#FECACA', margin: 100, durationMs: 1500 }],
+  [
+    'green',
+    snackBarGreen,
+    {
+      text: 'Saved',
+      textColor: '#4ADE80',
+      backgroundColor: '#BBF7D0',
+      margin: 60,
+      durationMs: 1500,
+    },
+  ],
+  [
+    'red',
+    snackBarRed,
+    {
+      text: 'Deleted',
+      textColor: '#F87171',
+      backgroundColor: '#FECACA',
+      margin: 100,
+      durationMs: 1500,
+    },
+  ],
 ])('snack bar %s', async (_n, show, expected) => {
   await show();
   expect(currentSnackBar()).toMatchObject(expected);

@@ -22,15 +22,21 @@ describe('Android dialogs', () => {
   ])('date dialog %s', async (type, date, expected) => {
     open.mockImplementation(({ onChange }) => onChange({ type }, date));
     const last = new Date(2024, 4, 10);
-    await expect(androidPickers.showLWDatePicker({ initialDate: new Date(2024, 6, 1), lastDate: last })).resolves.toEqual(expected);
+    await expect(
+      androidPickers.showLWDatePicker({ initialDate: new Date(2024, 6, 1), lastDate: last }),
+    ).resolves.toEqual(expected);
     // a start date after the last allowed day is pulled back into range
     expect(open.mock.calls[0][0].value).toEqual(new Date(2024, 4, 10));
     expect(open.mock.calls[0][0].maximumDate).toBe(last);
   });
 
   test('time dialog gives hour and minute', async () => {
-    open.mockImplementation(({ onChange }) => onChange({ type: 'set' }, new Date(2000, 0, 1, 20, 30)));
-    await expect(androidPickers.showLWTimePicker({ initialTime: { hour: 9, minute: 0 } })).resolves.toEqual({ hour: 20, minute: 30 });
+    open.mockImplementation(({ onChange }) =>
+      onChange({ type: 'set' }, new Date(2000, 0, 1, 20, 30)),
+    );
+    await expect(
+      androidPickers.showLWTimePicker({ initialTime: { hour: 9, minute: 0 } }),
+    ).resolves.toEqual({ hour: 20, minute: 30 });
   });
 });
 
@@ -40,7 +46,10 @@ describe('web dialogs', () => {
     let result: Date | null | undefined;
     await act(async () => {
       void webPickers
-        .showLWDatePicker({ initialDate: new Date(2024, 4, 4, 15), lastDate: new Date(2024, 4, 20) })
+        .showLWDatePicker({
+          initialDate: new Date(2024, 4, 4, 15),
+          lastDate: new Date(2024, 4, 20),
+        })
         .then((d) => (result = d));
     });
     expect(screen.getByText('May 2024')).toBeTruthy();
@@ -64,7 +73,9 @@ describe('web dialogs', () => {
     render(<SheetHost />);
     let result: unknown;
     await act(async () => {
-      void webPickers.showLWTimePicker({ initialTime: { hour: 9, minute: 0 } }).then((t) => (result = t));
+      void webPickers
+        .showLWTimePicker({ initialTime: { hour: 9, minute: 0 } })
+        .then((t) => (result = t));
     });
     fireEvent.press(screen.getByTestId('time-picker-hour-8'));
     fireEvent.press(screen.getByTestId('time-picker-minute-35'));

@@ -56,7 +56,9 @@ test('a later start the same day keeps uuid and quote and opens home', async () 
 });
 
 test('an unfinished onboarding keeps the stored uuid and opens onboarding again', async () => {
-  const app = LWAppState.resetForTests(new MemoryStore({ lw_uuid: '3b241101-e2bb-4255-8caf-4136c566a962' }));
+  const app = LWAppState.resetForTests(
+    new MemoryStore({ lw_uuid: '3b241101-e2bb-4255-8caf-4136c566a962' }),
+  );
   await app.initializePersistedState();
   await show();
   expect(app.uuid).toBe('3b241101-e2bb-4255-8caf-4136c566a962');
