@@ -1,3 +1,4 @@
+import '@/loomwork/__fixtures__/mock_rive_assets';
 import type { ReactElement } from 'react';
 
 import * as Structs from '@/backend/schema/structs';

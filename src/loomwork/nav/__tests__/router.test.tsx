@@ -1,3 +1,4 @@
+import '@/loomwork/__fixtures__/mock_rive_assets';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { LWAppState } from '@/app_state';
