@@ -22,6 +22,49 @@ async function watchAudio(page: Page) {
   });
 }
 
+/** A stand-in for the browser's screen wake lock that logs requests and releases. */
+async function watchWakeLock(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __wakeLock: string[] };
+    w.__wakeLock = [];
+    Object.defineProperty(navigator, 'wakeLock', {
+      configurable: true,
+      value: {
+        // Plain functions: the page must not depend on helpers of the test's own build.
+        request: () => {
+          w.__wakeLock.push('request');
+          return Promise.resolve({
+            released: false,
+            onrelease: null,
+            type: 'screen',
+            release: () => {
+              w.__wakeLock.push('release');
+              return Promise.resolve();
+            },
+          });
+        },
+      },
+    });
+  });
+}
+
+const wakeLockLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __wakeLock: string[] }).__wakeLock);
+
+/** Every text the countdown showed, in order. */
+async function watchCountdown(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __countdown: string[] };
+    w.__countdown = [];
+    new MutationObserver(() => {
+      const el = document.querySelector('[data-testid="panic-countdown"]');
+      const text = el?.textContent ?? null;
+      if (text !== null && w.__countdown[w.__countdown.length - 1] !== text)
+        w.__countdown.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 async function seedStorage(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -53,6 +96,8 @@ test('a shake opens the countdown with its note; it counts down and the chosen v
   page,
 }) => {
   await watchAudio(page);
+  await watchWakeLock(page);
+  await watchCountdown(page);
   await seedStorage(page, { lw_panicHelpOption: '2' });
   await page.goto('/panic?shake=true');
 
@@ -65,6 +110,15 @@ test('a shake opens the countdown with its note; it counts down and the chosen v
 
   const caption = page.getByTestId('panic-help-caption');
   await expect(caption).toHaveText('Hey! Quiet Pal is here.', { timeout: 8000 });
+  await expect(page).toHaveURL(/\/panicHelp/);
+  // 0 is rendered in the same turn as the page change, so the browser may never paint it.
+  const shown = await page.evaluate(
+    () => (window as unknown as { __countdown: string[] }).__countdown,
+  );
+  expect(shown.slice(0, 5)).toEqual(['5', '4', '3', '2', '1']);
+  expect(shown.slice(5)).toEqual(shown.length > 5 ? ['0'] : []);
+  // The screen stays awake into the voiced help.
+  expect(await wakeLockLog(page)).toEqual(['request']);
   await expect
     .poll(() =>
       page.evaluate(
@@ -86,11 +140,14 @@ test('a shake opens the countdown with its note; it counts down and the chosen v
 test('opened by the Help button (no shake) the note is absent; Back leads home', async ({
   page,
 }) => {
+  await watchWakeLock(page);
   await page.goto('/panic');
   await expect(page.getByTestId('panic-countdown')).toHaveText('5');
   await expect(page.getByText(SHAKE_NOTE)).toHaveCount(0);
+  await expect.poll(() => wakeLockLog(page)).toEqual(['request']);
   await page.getByTestId('panic-back').click();
   await expect(page).toHaveURL(/\/home/);
+  await expect.poll(() => wakeLockLog(page)).toEqual(['request', 'release']);
   await page.waitForTimeout(6000);
   await expect(page).toHaveURL(/\/home/);
 });

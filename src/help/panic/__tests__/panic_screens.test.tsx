@@ -105,6 +105,7 @@ describe('PanicWidget', () => {
     expect(screen.getByTestId('panic-countdown')).toHaveTextContent('2');
     expect(navigations).toEqual([]);
     await advance(2000);
+    expect(screen.getByTestId('panic-countdown')).toHaveTextContent('0');
     expect(routes()).toEqual(['PanicHelp']);
     expect(navigations[0].transition).toMatchObject({ transitionType: 'fade', duration: 300 });
     expect(wakeLock).toEqual([true]);
