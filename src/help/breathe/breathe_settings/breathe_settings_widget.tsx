@@ -55,7 +55,7 @@ export function BreatheSettingsWidget({ breatheData }: BreatheSettingsWidgetProp
       <Text
         numberOfLines={1}
         style={fontTextStyle({
-          fontSize: 14,
+          fontSize: 12,
           fontWeight: 500,
           color: selected ? '#FFFFFF' : theme.alternate,
         })}

@@ -1,0 +1,109 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// A "Basic" choice shortened to one breath of 1 s in, 0.5 s hold, 1 s out.
+const shortPattern = {
+  type: 'Regular',
+  name: 'Basic',
+  hold: 'true',
+  about:
+    'Natural breathing pattern involving inhaling through the nose and exhaling through the mouth.',
+  sounds: JSON.stringify(['kalimba', 'wind']),
+  breaths_amount: '6',
+  time: '72000',
+  breathe_in_time: '1000',
+  hold_time: '500',
+  breathe_out_time: '1000',
+  type_name: 'regular',
+};
+const oneBreath = JSON.stringify({
+  selectedBreathe: JSON.stringify(shortPattern),
+  breathe_amounts: '1',
+  tabOneInt: '0',
+});
+
+async function startWith(page: Page, stored: Record<string, string>) {
+  await page.addInitScript((values) => {
+    // only on the first load, so the app's own writes survive reloads
+    if (sessionStorage.getItem('seeded') === 'yes') return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+const history = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('lw_breatheHistory');
+    return raw === null ? null : raw;
+  });
+
+test('"Start breathing" runs a one-breath exercise to the completion page and records it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startWith(page, { lw_onboardingDone: 'true', lw_selectedBreathe: oneBreath });
+  await expect(page.getByText('1 Breathes')).toBeVisible();
+  await page.getByTestId('start-breathing').click();
+  await expect(page).toHaveURL(/\/breathe\?/);
+  await expect(page.getByTestId('breathe-phase')).toHaveText('3');
+  await expect(page.getByTestId('breathe-phase')).toHaveText('Breathe in', { timeout: 8000 });
+  await expect(page.getByTestId('breathe-phase')).toHaveText('Breathe out', { timeout: 3000 });
+  await expect(page).toHaveURL(/\/gratulationBreathe\?breathes=1$/, { timeout: 8000 });
+  await expect(page.getByText('+ 1 breaths')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('+ 1 breaths')).toBeVisible();
+  const stored = await history(page);
+  expect(stored).not.toBeNull();
+  // The stored list is one CSV row of record texts.
+  expect(stored).toContain('""completed"":""true""');
+  expect(stored).toContain('""practiceName"":""Basic""');
+  expect(stored).toContain('""breathesAmount"":""1""');
+  expect(errors).toEqual([]);
+});
+
+test('the settings page changes the pattern and the count, and Home shows the new count', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startWith(page, { lw_onboardingDone: 'true' });
+  await expect(page.getByText('6 Breathes')).toBeVisible();
+  await page.getByTestId('breathe-settings').click();
+  await expect(page).toHaveURL(/\/breatheSettings\?/);
+  await expect(page.getByTestId('breathe-pattern-name')).toHaveText('Basic');
+
+  // Swipe the tab selector over to "De-stress".
+  await page.getByTestId('breathe-tab-carousel').hover();
+  await page.mouse.wheel(120, 0);
+  await expect(page.getByTestId('breathe-pattern-name')).toHaveText('Box breathing');
+  await page.getByTestId('breathe-chip-Physiological sigh').click();
+  await expect(page.getByTestId('breathe-pattern-name')).toHaveText('Physiological sigh');
+  await expect(page.getByTestId('breathe-amount-selected')).toHaveText('3', { timeout: 3000 });
+
+  // Scroll the amount picker on by a few numbers, once its own move has settled.
+  await page.waitForTimeout(800);
+  await page.getByTestId('breathe-amount-carousel').hover();
+  await page.mouse.wheel(0, 150);
+  await expect(page.getByTestId('breathe-amount-selected')).not.toHaveText('3');
+  await page.waitForTimeout(500);
+  const count = await page.getByTestId('breathe-amount-selected').innerText();
+  expect(Number(count)).toBeGreaterThan(3);
+
+  await page.getByTestId('breathe-settings-back').click();
+  await expect(page).toHaveURL(/\/home\?navIndex=1$/);
+  await expect(page.getByText(`${count} Breathes`)).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('lw_selectedBreathe'));
+  expect(stored).toContain('Physiological sigh');
+  expect(JSON.parse(stored!)).toMatchObject({ breathe_amounts: count, tabOneInt: '1' });
+  expect(errors).toEqual([]);
+});
