@@ -19,33 +19,36 @@ export function fittedFontSize(base: number, naturalWidth: number, available: nu
 
 /**
  * One line of text that shrinks in steps of 1 down to `minFontSize` to fit its box and is then
- * cut with an ellipsis. The natural width is measured by an invisible copy laid out without a
- * width limit, which works the same on Android and on the web.
+ * cut with an ellipsis. The text is first laid out once without a width limit (invisible) to
+ * learn its natural width, then drawn fitted; this works the same on Android and on the web and
+ * never puts a second copy of the text on screen.
  */
 export function AutoSizeText({ text, style, minFontSize = 12, testID }: AutoSizeTextProps) {
   const base = style.fontSize ?? 14;
+  const key = `${text}|${base}|${String(style.fontFamily)}|${String(style.fontWeight)}`;
   const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const size = fittedFontSize(base, natural, available, Math.min(minFontSize, base));
+  const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
 
   const onBox = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
-  const onMeasure = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width);
+  const onMeasure = (e: LayoutChangeEvent) => setMeasured({ key, width: e.nativeEvent.layout.width });
 
+  if (measured?.key !== key) {
+    return (
+      <View style={styles.box} onLayout={onBox}>
+        <View style={styles.measureHost} pointerEvents="none">
+          <Text testID={testID} style={[style, { fontSize: base }]} onLayout={onMeasure} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  const size = fittedFontSize(base, measured.width, available, Math.min(minFontSize, base));
   return (
     <View style={styles.box} onLayout={onBox}>
-      <Text
-        testID={testID}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[style, { fontSize: size }, styles.label]}
-      >
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize: size }, styles.label]}>
         {text}
       </Text>
-      <View style={styles.measureHost} pointerEvents="none" aria-hidden>
-        <Text style={[style, { fontSize: base }]} onLayout={onMeasure} numberOfLines={1}>
-          {text}
-        </Text>
-      </View>
     </View>
   );
 }
