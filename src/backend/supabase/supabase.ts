@@ -27,6 +27,27 @@ export function backendUrl(): string {
   return (process.env.EXPO_PUBLIC_SUPABASE_URL ?? '').trim().replace(/\/+$/, '');
 }
 
+/** The public storage address of the backend ("" when not configured). */
+export function backendStorageBase(url: string = backendUrl()): string {
+  return url ? `${url}/storage/v1/object/public/` : '';
+}
+
+/**
+ * True only for an http(s) address under the backend's public storage, so
+ * a media parameter from a link cannot make the app stream from elsewhere.
+ */
+export function isBackendStorageUrl(
+  candidate: string | null | undefined,
+  url: string = backendUrl(),
+): boolean {
+  const base = backendStorageBase(url);
+  if (!base || !candidate) return false;
+  if (!/^https?:\/\//i.test(candidate)) return false;
+  if (!candidate.startsWith(base)) return false;
+  const rest = candidate.slice(base.length);
+  return rest.length > 0 && !rest.split(/[/?#]/).includes('..');
+}
+
 /** Start-up: makes the one backend client. */
 export async function initializeSupabase(settings: BackendSettings = {}): Promise<void> {
   const url = (settings.url ?? backendUrl()) || kUnsetUrl;

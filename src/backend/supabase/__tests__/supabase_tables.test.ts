@@ -19,7 +19,7 @@ import {
   WaitlistAppTable,
   WaitlistTable,
 } from '@/backend/supabase/database/database';
-import { initializeSupabase, SupaLoom } from '@/backend/supabase/supabase';
+import { initializeSupabase, isBackendStorageUrl, SupaLoom } from '@/backend/supabase/supabase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -201,5 +201,26 @@ describe('rows', () => {
     ['a map', { a: 1 }],
   ])('supaSerialize of %s returns it unchanged', (_n, v) => {
     expect(supaSerialize(v)).toBe(v);
+  });
+});
+
+describe('isBackendStorageUrl', () => {
+  const backend = 'https://proj.supabase.co';
+  test.each([
+    ['https://proj.supabase.co/storage/v1/object/public/meditation/calm.mp3', true],
+    ['https://proj.supabase.co/storage/v1/object/public/', false],
+    ['https://proj.supabase.co/storage/v1/object/public/../../rest/v1/users', false],
+    ['https://proj.supabase.co.evil.example/storage/v1/object/public/a.mp3', false],
+    ['https://evil.example/storage/v1/object/public/a.mp3', false],
+    ['file:///sdcard/a.mp3', false],
+    ['', false],
+  ])('%s → %s', (url, ok) => {
+    expect(isBackendStorageUrl(url, backend)).toBe(ok);
+  });
+
+  test('nothing is trusted without a configured backend', () => {
+    expect(isBackendStorageUrl('https://proj.supabase.co/storage/v1/object/public/a.mp3', '')).toBe(
+      false,
+    );
   });
 });
