@@ -6,12 +6,17 @@ const EXPECTED_RECORD = '"{""duration"":""90000"",""conqured"":""true""}"';
 /** Records every media element that started playing, and whether the browser let it. */
 async function watchAudio(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { __played: { src: string; ok: boolean }[] };
+    const w = window as unknown as {
+      __played: { src: string; ok: boolean }[];
+      __media: HTMLMediaElement[];
+    };
     w.__played = [];
+    w.__media = [];
     const original = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
       const entry = { src: this.currentSrc || this.src, ok: false };
       w.__played.push(entry);
+      if (!w.__media.includes(this)) w.__media.push(this);
       const result = original.call(this);
       result.then(
         () => (entry.ok = true),
@@ -175,4 +180,38 @@ test('"Yes" shows the completion page and the record survives a reload', async (
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('lw_panicAttacks')))
     .toBe(`${EXPECTED_RECORD},${EXPECTED_RECORD}`);
+});
+
+test('"End early" silences the voice at once and records nothing', async ({ page }) => {
+  await watchAudio(page);
+  await seedStorage(page, { lw_panicHelpOption: '3' });
+  await page.goto('/panicHelp');
+  await expect(page.getByTestId('panic-help-caption')).toHaveText('Hey! Quiet Pal is here.');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __played: unknown[] }).__played.length))
+    .toBe(1);
+
+  await page.getByTestId('panic-help-pause').click();
+  await page.getByTestId('pause-end-early').click();
+  await expect(page.getByText('You did it!')).toBeVisible();
+
+  const voicePaused = () =>
+    page.evaluate(() =>
+      (window as unknown as { __media: HTMLMediaElement[]; __played: { src: string }[] }).__played
+        .map((p, i) => ({
+          src: p.src,
+          paused: (window as unknown as { __media: HTMLMediaElement[] }).__media[i]?.paused,
+        }))
+        .filter((p) => p.src.includes('1_m_'))
+        .every((p) => p.paused !== false),
+    );
+  await expect.poll(voicePaused, { timeout: 1000 }).toBe(true);
+  await page.waitForTimeout(5000);
+  const voiceClips = await page.evaluate(() =>
+    (window as unknown as { __played: { src: string }[] }).__played.filter((p) =>
+      p.src.includes('1_m_'),
+    ),
+  );
+  expect(voiceClips).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('lw_panicAttacks'))).toBeNull();
 });
