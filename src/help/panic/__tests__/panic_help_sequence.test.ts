@@ -160,5 +160,5 @@ test('a page removed mid-run silences the voice and opens nothing', async () => 
   await jest.advanceTimersByTimeAsync(WHOLE_RUN_MS);
   expect(players.requested).toHaveLength(3);
   expect(players.made[0].released).toBe(true);
-  expect(events).toEqual(['timer', 'wake off']);
+  expect(events).toEqual(['timer', 'clip number 1', 'wake off']);
 });

@@ -111,7 +111,10 @@ export class PanicHelpSequence {
   dispose(): void {
     if (this._left) return;
     this._left = true;
-    if (this.started) void this.stopVoice();
+    if (this.started) {
+      void this.stopVoice();
+      this.deps.resetClipNumber();
+    }
     try {
       void Promise.resolve(this.deps.wakeLockDisable()).catch(() => undefined);
     } catch {
