@@ -42,22 +42,32 @@ function fetchBytes(uri: string): Promise<Uint8Array> {
   return p;
 }
 
+interface AnimationTiming {
+  fps: number;
+  duration: number;
+  workStart: number;
+  workEnd: number;
+  enableWorkArea?: boolean;
+  loopValue: number;
+}
+
 const loopTypes: RiveLoopType[] = ['oneShot', 'loop', 'pingPong'];
 
 /** Wraps the runtime's instance in the controller's view of it. */
 function instanceAdapter(rive: Rive, artboard: ArtboardT, name: string): RiveAnimationInstance | null {
-  const count = artboard.animationCount();
-  let found = false;
-  for (let i = 0; i < count; i++) {
-    if (artboard.animationByIndex(i).name === name) found = true;
-  }
-  if (!found) return null;
-  const inst = new rive.LinearAnimationInstance(artboard.animationByName(name), artboard);
-  const fps = inst.fps > 0 ? inst.fps : 60;
-  const startFrame = inst.workStart > 0 ? inst.workStart : 0;
-  const endFrame = inst.workEnd > 0 ? inst.workEnd : inst.duration;
+  // The runtime answers null for a name the artboard does not hold.
+  const animation = artboard.animationByName(name);
+  if (!animation) return null;
+  const inst = new rive.LinearAnimationInstance(animation, artboard);
+  // The timing lives on the animation, whatever the type declarations say.
+  const anim = animation as unknown as AnimationTiming;
+  const fps = anim.fps > 0 ? anim.fps : 60;
+  const workArea = anim.enableWorkArea === true;
+  const startFrame = workArea ? anim.workStart : 0;
+  const endFrame = workArea ? anim.workEnd : anim.duration;
+  const loopValue = anim.loopValue;
   return {
-    loopType: loopTypes[inst.loopValue] ?? 'oneShot',
+    loopType: loopTypes[loopValue] ?? 'oneShot',
     startTime: startFrame / fps,
     endTime: endFrame / fps,
     get time() {

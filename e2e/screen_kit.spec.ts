@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The Rive view on the real web runtime, through the voiced-help page, which shows a one-shot
+// ("Panic_red", played once) under a looping animation ("panic_atack").
+
+async function canvasHash(page: Page, testID: string): Promise<string> {
+  return page.locator(`[data-testid="${testID}"] canvas`).evaluate((c: HTMLCanvasElement) => {
+    const data = c.toDataURL();
+    let h = 0;
+    for (let i = 0; i < data.length; i++) h = (h * 31 + data.charCodeAt(i)) | 0;
+    return `${c.width}x${c.height}:${h}`;
+  });
+}
+
+test('a one-shot Rive animation stops on its last frame while a loop keeps moving', async ({ page }) => {
+  const external: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).hostname !== '127.0.0.1') external.push(r.url());
+  });
+  await page.goto('/panicHelp');
+  await expect(page.getByTestId('panic-help-rive-once').locator('canvas')).toBeAttached();
+
+  // While the one-shot plays, its frames change.
+  await page.waitForTimeout(1000);
+  const playing1 = await canvasHash(page, 'panic-help-rive-once');
+  await page.waitForTimeout(400);
+  expect(await canvasHash(page, 'panic-help-rive-once')).not.toBe(playing1);
+
+  // "Panic_red" lasts 4 s; after it, the one-shot canvas stands still, the loop does not.
+  await page.waitForTimeout(3600);
+  const once1 = await canvasHash(page, 'panic-help-rive-once');
+  const loop1 = await canvasHash(page, 'panic-help-rive-loop');
+  await page.waitForTimeout(600);
+  expect(await canvasHash(page, 'panic-help-rive-once')).toBe(once1);
+  expect(await canvasHash(page, 'panic-help-rive-loop')).not.toBe(loop1);
+
+  // The runtime's wasm comes from the app itself.
+  expect(external).toEqual([]);
+});
