@@ -92,12 +92,10 @@ test('the whole road from Home through help back Home stores one attack', async 
   await expect(page).toHaveURL(/\/didItEnd$/, { timeout: 240_000 });
   await page.getByText('Yes', { exact: true }).click();
   await expect(page).toHaveURL(/\/gratulationEvent$/);
-  await page.getByText("Let's go", { exact: true }).click();
+  await page.getByRole('button', { name: "Let's go" }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('6 Breathes')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('lw_panicAttacks'));
-  expect(stored).not.toBeNull();
-  expect(stored).toContain('"conqured":"true"');
-  // one CSV row with one JSON field
-  expect(stored!.match(/conqured/g)).toHaveLength(1);
+  // one CSV row holding one record's JSON text
+  expect(stored).toBe('"{""duration"":""90000"",""conqured"":""true""}"');
 });
