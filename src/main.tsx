@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LWAppState } from '@/app_state';
 import { initializeSupabase } from '@/backend/supabase/supabase';
@@ -21,12 +22,12 @@ export function MyApp() {
     return () => clearTimeout(t);
   }, [notifier]);
   return (
-    <SafeAreaProvider>
-      <View style={styles.root}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <GestureHandlerRootView style={styles.root}>
         <AppRouter />
         <SheetHost />
         <SnackBarHost />
-      </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }
