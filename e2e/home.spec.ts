@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-const SHAKE_NOTE =
-  'You shook your phone and activated help mode. You can turn it off in settings.';
+const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
 
 async function startWith(page: Page, stored: Record<string, string>) {
   await page.addInitScript((values) => {
@@ -36,7 +35,9 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-test('a returning user lands on the home page with the seeded breathing choice', async ({ page }) => {
+test('a returning user lands on the home page with the seeded breathing choice', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await startWith(page, { lw_onboardingDone: 'true' });
   await expect(page.getByText('Sound ON')).toBeVisible();

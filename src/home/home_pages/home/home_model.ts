@@ -70,7 +70,11 @@ export class HomeModel extends LoomworkModel {
   left = false;
 
   /** Medium haptic, then the route; ignored once the page has been left. */
-  open(route: string, params: QueryParameters = {}, transition = TransitionInfo.fade(300)): boolean {
+  open(
+    route: string,
+    params: QueryParameters = {},
+    transition = TransitionInfo.fade(300),
+  ): boolean {
     if (this.left) return false;
     this.left = true;
     hapticMedium();

@@ -82,7 +82,15 @@ export function HomeWidget(_props: HomeWidgetProps) {
   const wide = width > WIDE_LAYOUT_MIN_WIDTH;
   const animationsMap = useAnimationsMap(() => ({
     textOnActionTriggerAnimation: AnimationInfo.onActionTrigger(
-      [blurEffect({ begin: 10, end: 0, delay: 0, duration: 600, curve: Easing.inOut(Easing.ease) })],
+      [
+        blurEffect({
+          begin: 10,
+          end: 0,
+          delay: 0,
+          duration: 600,
+          curve: Easing.inOut(Easing.ease),
+        }),
+      ],
       true,
     ),
   }));
@@ -144,17 +152,22 @@ export function HomeWidget(_props: HomeWidgetProps) {
           >
             <View style={styles.amountItem}>
               <FontAwesome6 solid name="lungs" size={26} color={theme.primary} />
-              <Text style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}>
+              <Text
+                style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}
+              >
                 {`${selected.breatheAmounts} Breathes`}
               </Text>
             </View>
             <View style={styles.amountItem}>
-              <FontAwesome6 solid
+              <FontAwesome6
+                solid
                 name={appState.sound ? 'volume-high' : 'volume-xmark'}
                 size={26}
                 color={theme.primary}
               />
-              <Text style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}>
+              <Text
+                style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}
+              >
                 {appState.sound ? 'Sound ON' : 'Sound OFF'}
               </Text>
             </View>
@@ -180,7 +193,8 @@ export function HomeWidget(_props: HomeWidgetProps) {
               testID={appState.quoteSeen ? 'quote-mark-seen' : 'quote-mark-unseen'}
               style={[styles.headerTab, { backgroundColor: theme.customColor2 }]}
             >
-              <FontAwesome6 solid
+              <FontAwesome6
+                solid
                 name={appState.quoteSeen ? 'check' : 'xmark'}
                 size={16}
                 color={theme.primary}
@@ -189,7 +203,8 @@ export function HomeWidget(_props: HomeWidgetProps) {
           }
         />
         <Pressable testID="daily-quote" onPress={onQuoteTap} style={styles.quoteBox}>
-          <FontAwesome6 solid
+          <FontAwesome6
+            solid
             name="quote-right"
             size={22}
             color={theme.primary}
@@ -204,7 +219,8 @@ export function HomeWidget(_props: HomeWidgetProps) {
             </Text>,
             quoteBlur,
           )}
-          <FontAwesome6 solid
+          <FontAwesome6
+            solid
             name="quote-left"
             size={22}
             color={theme.primary}
@@ -224,8 +240,18 @@ export function HomeWidget(_props: HomeWidgetProps) {
                   style={styles.tile}
                   onPress={() => model.open(tile.route)}
                 >
-                  <FontAwesome6 solid name={tile.icon as IconName} size={26} color={theme.primary} />
-                  <Text style={override(theme.bodyMedium, { color: theme.primaryText, fontWeight: 500 })}>
+                  <FontAwesome6
+                    solid
+                    name={tile.icon as IconName}
+                    size={26}
+                    color={theme.primary}
+                  />
+                  <Text
+                    style={override(theme.bodyMedium, {
+                      color: theme.primaryText,
+                      fontWeight: 500,
+                    })}
+                  >
                     {tile.label}
                   </Text>
                 </Pressable>
@@ -235,14 +261,22 @@ export function HomeWidget(_props: HomeWidgetProps) {
         </View>
 
         <SectionHeader icon="lightbulb" title="Calmvera Tips" textStyle={headerText} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tips}
+        >
           {TIPS.map((tip) => (
             <View key={tip.title} style={[styles.tipCard, { borderColor: theme.customColor2 }]}>
               <FontAwesome6 solid name={tip.icon} size={24} color={theme.primary} />
-              <Text style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}>
+              <Text
+                style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}
+              >
                 {tip.title}
               </Text>
-              <Text style={[override(theme.bodyMedium, { color: theme.secondaryText }), styles.center]}>
+              <Text
+                style={[override(theme.bodyMedium, { color: theme.secondaryText }), styles.center]}
+              >
                 {tip.text}
               </Text>
             </View>

@@ -18,13 +18,49 @@ function run(readings: [number, AccelerationReading][]) {
 }
 
 test.each<[string, [number, AccelerationReading][], number]>([
-  ['at rest', [[600, REST], [1200, REST], [5000, REST]], 0],
-  ['moved gently up to 1.5 g', [[600, GENTLE], [1200, GENTLE]], 0],
+  [
+    'at rest',
+    [
+      [600, REST],
+      [1200, REST],
+      [5000, REST],
+    ],
+    0,
+  ],
+  [
+    'moved gently up to 1.5 g',
+    [
+      [600, GENTLE],
+      [1200, GENTLE],
+    ],
+    0,
+  ],
   ['one sharp reading after the dead zone', [[600, SHARP]], 1],
   ['a sharp reading inside the dead zone after start', [[300, SHARP]], 0],
-  ['the same movement 600 ms after start', [[300, SHARP], [600, SHARP]], 1],
-  ['two sharp readings 200 ms apart', [[600, SHARP], [800, SHARP]], 1],
-  ['two sharp readings 500 ms apart', [[600, SHARP], [1100, SHARP]], 2],
+  [
+    'the same movement 600 ms after start',
+    [
+      [300, SHARP],
+      [600, SHARP],
+    ],
+    1,
+  ],
+  [
+    'two sharp readings 200 ms apart',
+    [
+      [600, SHARP],
+      [800, SHARP],
+    ],
+    1,
+  ],
+  [
+    'two sharp readings 500 ms apart',
+    [
+      [600, SHARP],
+      [1100, SHARP],
+    ],
+    2,
+  ],
   ['a damaged reading', [[600, { x: NaN, y: 0, z: 3 }]], 0],
 ])('%s', (_name, readings, expected) => {
   expect(run(readings).calls).toBe(expected);
@@ -32,7 +68,10 @@ test.each<[string, [number, AccelerationReading][], number]>([
 
 test('a reading inside the dead zone does not move the slop window', () => {
   // 300 ms is ignored without being counted, so 600 ms is not "too soon" after it
-  const { detector } = run([[300, SHARP], [600, SHARP]]);
+  const { detector } = run([
+    [300, SHARP],
+    [600, SHARP],
+  ]);
   expect(detector.shakeCount).toBe(1);
 });
 

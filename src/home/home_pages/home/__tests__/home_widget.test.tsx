@@ -56,7 +56,8 @@ beforeEach(() => {
   store = new MemoryStore();
   LWAppState.resetForTests(store);
   navigations = [];
-  const recorder: Navigator = (name, params, transition) => navigations.push([name, params, transition]);
+  const recorder: Navigator = (name, params, transition) =>
+    navigations.push([name, params, transition]);
   setNavigatorForTesting(recorder);
   mockWindowWidth = 412;
   mockFeeds.length = 0;
@@ -96,7 +97,10 @@ function tileLabels(): string[] {
 }
 
 test.each([
-  ['Anxiety', ['learnList', 'FutureStressfulEvent', 'AnxietyTrackerShort', 'method5', 'soundsList']],
+  [
+    'Anxiety',
+    ['learnList', 'FutureStressfulEvent', 'AnxietyTrackerShort', 'method5', 'soundsList'],
+  ],
   ['Mood', ['learnList', 'MoodTrackDay', 'method5', 'soundsList']],
   ['anxiety', ['learnList', 'method5', 'soundsList']],
 ])('tiles for trackType %p', async (trackType, routes) => {
@@ -149,7 +153,9 @@ test('the amount-and-sound area opens the breathing settings with the whole choi
   expect(navigations).toEqual([
     [
       'breatheSettings',
-      { breatheData: `{"selectedBreathe":${FRESH_BREATHE_DATA},"breathe_amounts":6,"tabOneInt":0}` },
+      {
+        breatheData: `{"selectedBreathe":${FRESH_BREATHE_DATA},"breathe_amounts":6,"tabOneInt":0}`,
+      },
       TransitionInfo.fade(300),
     ],
   ]);
