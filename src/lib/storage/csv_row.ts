@@ -9,16 +9,57 @@ export function csvRow(fields: readonly string[]): string {
   return Papa.unparse([fields as string[]], { delimiter: ',', quoteChar: '"', newline: '\r\n' });
 }
 
-/** The fields of the first row of a CSV text; a text that does not read as CSV throws. */
+const QUOTE = 34;
+const COMMA = 44;
+const CR = 13;
+const LF = 10;
+
+/**
+ * The fields of the first row of a CSV text (comma, double quotes, doubled inner quotes).
+ * A quote that is never closed, or text after a closing quote, throws.
+ *
+ * Hand-written rather than Papa.parse: stored lists are one row of thousands of quoted
+ * JSON texts full of doubled quotes, where Papa.parse took most of the start-up load.
+ */
 export function parseCsvRow(text: string): string[] {
-  const result = Papa.parse<string[]>(text, {
-    delimiter: ',',
-    quoteChar: '"',
-    escapeChar: '"',
-    header: false,
-    dynamicTyping: false,
-    skipEmptyLines: false,
-  });
-  if (result.errors.length > 0) throw new Error(`CSV: ${result.errors[0].message}`);
-  return result.data[0] ?? [];
+  const fields: string[] = [];
+  const n = text.length;
+  let pos = 0;
+  for (;;) {
+    if (text.charCodeAt(pos) === QUOTE) {
+      // Pieces between doubled quotes, each with one quote kept, joined once at the end.
+      let pieces: string[] | undefined;
+      let segment = pos + 1;
+      let close: number;
+      for (;;) {
+        close = text.indexOf('"', segment);
+        if (close === -1) throw new Error('CSV: a quoted field is not closed');
+        if (text.charCodeAt(close + 1) !== QUOTE) break;
+        (pieces ??= []).push(text.slice(segment, close + 1));
+        segment = close + 2;
+      }
+      const last = text.slice(segment, close);
+      if (pieces) {
+        pieces.push(last);
+        fields.push(pieces.join(''));
+      } else {
+        fields.push(last);
+      }
+      pos = close + 1;
+      const next = text.charCodeAt(pos);
+      if (pos >= n || next === CR || next === LF) return fields;
+      if (next !== COMMA) throw new Error('CSV: text after a closing quote');
+      pos++;
+    } else {
+      let end = pos;
+      while (end < n) {
+        const c = text.charCodeAt(end);
+        if (c === COMMA || c === CR || c === LF) break;
+        end++;
+      }
+      fields.push(text.slice(pos, end));
+      if (end >= n || text.charCodeAt(end) !== COMMA) return fields;
+      pos = end + 1;
+    }
+  }
 }

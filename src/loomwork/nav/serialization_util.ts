@@ -23,7 +23,7 @@ export function paramTypeName(type: ParamType): string {
 }
 
 // Date-times exist from -8.64e15 to 8.64e15 ms around the epoch.
-const MAX_DATE_MS = 8.64e15;
+export const MAX_DATE_MS = 8.64e15;
 const INT_TEXT = /^[+-]?[0-9]+$/;
 
 /**

@@ -5,8 +5,11 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readBool,
+  readDate,
+  readInt,
+  readText,
+  readTexts,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -41,7 +44,18 @@ export class AnxietyLogStruct extends BaseStruct {
 
   constructor(fields: AnxietyLogFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      date: fields.date ?? undefined,
+      trigger: fields.trigger ?? undefined,
+      fearRating: fields.fearRating ?? undefined,
+      cause: fields.cause ?? undefined,
+      expected: fields.expected ?? undefined,
+      thoughts: fields.thoughts ?? undefined,
+      copingStrategy: fields.copingStrategy ?? undefined,
+      symptoms: fields.symptoms ?? undefined,
+      uuid: fields.uuid ?? undefined,
+    };
   }
 
   get date(): Date | null {
@@ -128,7 +142,17 @@ export class AnxietyLogStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): AnxietyLogStruct {
-    return new AnxietyLogStruct(readSerializableMap(FIELDS, data) as AnxietyLogFields);
+    return new AnxietyLogStruct({
+      date: readDate(data.date, 'date'),
+      trigger: readText(data.trigger, 'trigger'),
+      fearRating: readInt(data.fear_rating, 'fear_rating'),
+      cause: readText(data.cause, 'cause'),
+      expected: readBool(data.expected, 'expected'),
+      thoughts: readText(data.thoughts, 'thoughts'),
+      copingStrategy: readText(data.coping_strategy, 'coping_strategy'),
+      symptoms: readTexts(data.symptoms, 'symptoms'),
+      uuid: readText(data.uuid, 'uuid'),
+    });
   }
 
   toMap(): Record<string, unknown> {

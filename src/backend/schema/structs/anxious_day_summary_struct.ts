@@ -4,8 +4,8 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readDate,
+  readInt,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -26,7 +26,11 @@ export class AnxiousDaySummaryStruct extends BaseStruct {
 
   constructor(fields: AnxiousDaySummaryFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      percentage: fields.percentage ?? undefined,
+      date: fields.date ?? undefined,
+    };
   }
 
   get percentage(): number {
@@ -50,9 +54,10 @@ export class AnxiousDaySummaryStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): AnxiousDaySummaryStruct {
-    return new AnxiousDaySummaryStruct(
-      readSerializableMap(FIELDS, data) as AnxiousDaySummaryFields,
-    );
+    return new AnxiousDaySummaryStruct({
+      percentage: readInt(data.percentage, 'percentage'),
+      date: readDate(data.date, 'date'),
+    });
   }
 
   toMap(): Record<string, unknown> {

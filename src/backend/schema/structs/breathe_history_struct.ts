@@ -4,8 +4,10 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readBool,
+  readDate,
+  readInt,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -32,7 +34,14 @@ export class BreatheHistoryStruct extends BaseStruct {
 
   constructor(fields: BreatheHistoryFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      date: fields.date ?? undefined,
+      time: fields.time ?? undefined,
+      completed: fields.completed ?? undefined,
+      practiceName: fields.practiceName ?? undefined,
+      breathesAmount: fields.breathesAmount ?? undefined,
+    };
   }
 
   get date(): Date | null {
@@ -83,7 +92,13 @@ export class BreatheHistoryStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): BreatheHistoryStruct {
-    return new BreatheHistoryStruct(readSerializableMap(FIELDS, data) as BreatheHistoryFields);
+    return new BreatheHistoryStruct({
+      date: readDate(data.date, 'date'),
+      time: readInt(data.time, 'time'),
+      completed: readBool(data.completed, 'completed'),
+      practiceName: readText(data.practiceName, 'practiceName'),
+      breathesAmount: readInt(data.breathesAmount, 'breathesAmount'),
+    });
   }
 
   toMap(): Record<string, unknown> {

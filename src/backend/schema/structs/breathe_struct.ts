@@ -6,8 +6,10 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readBool,
+  readInt,
+  readText,
+  readTexts,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -48,7 +50,21 @@ export class BreatheStruct extends BaseStruct {
 
   constructor(fields: BreatheFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      type: fields.type ?? undefined,
+      name: fields.name ?? undefined,
+      hold: fields.hold ?? undefined,
+      about: fields.about ?? undefined,
+      sounds: fields.sounds ?? undefined,
+      breathsAmount: fields.breathsAmount ?? undefined,
+      editable: fields.editable ?? undefined,
+      time: fields.time ?? undefined,
+      breatheInTime: fields.breatheInTime ?? undefined,
+      holdTime: fields.holdTime ?? undefined,
+      breatheOutTime: fields.breatheOutTime ?? undefined,
+      typeName: fields.typeName ?? undefined,
+    };
   }
 
   get type(): string {
@@ -162,7 +178,20 @@ export class BreatheStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): BreatheStruct {
-    return new BreatheStruct(readSerializableMap(FIELDS, data) as BreatheFields);
+    return new BreatheStruct({
+      type: readText(data.type, 'type'),
+      name: readText(data.name, 'name'),
+      hold: readBool(data.hold, 'hold'),
+      about: readText(data.about, 'about'),
+      sounds: readTexts(data.sounds, 'sounds'),
+      breathsAmount: readInt(data.breaths_amount, 'breaths_amount'),
+      editable: readBool(data.editable, 'editable'),
+      time: readInt(data.time, 'time'),
+      breatheInTime: readInt(data.breathe_in_time, 'breathe_in_time'),
+      holdTime: readInt(data.hold_time, 'hold_time'),
+      breatheOutTime: readInt(data.breathe_out_time, 'breathe_out_time'),
+      typeName: readText(data.type_name, 'type_name'),
+    });
   }
 
   /** A pattern from its plain map (as `toMap` writes it); a value of the wrong type throws. */

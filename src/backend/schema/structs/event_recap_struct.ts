@@ -5,8 +5,10 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readInt,
+  readStruct,
+  readText,
+  readTexts,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -36,7 +38,15 @@ export class EventRecapStruct extends BaseStruct {
 
   constructor(fields: EventRecapFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      intensity: fields.intensity ?? undefined,
+      symptoms: fields.symptoms ?? undefined,
+      thoughts: fields.thoughts ?? undefined,
+      helpStrategy: fields.helpStrategy ?? undefined,
+      eventRecaped: fields.eventRecaped ?? undefined,
+      uuid: fields.uuid ?? undefined,
+    };
   }
 
   get intensity(): number {
@@ -96,7 +106,14 @@ export class EventRecapStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): EventRecapStruct {
-    return new EventRecapStruct(readSerializableMap(FIELDS, data) as EventRecapFields);
+    return new EventRecapStruct({
+      intensity: readInt(data.intensity, 'intensity'),
+      symptoms: readTexts(data.Symptoms, 'Symptoms'),
+      thoughts: readText(data.thoughts, 'thoughts'),
+      helpStrategy: readText(data.helpStrategy, 'helpStrategy'),
+      eventRecaped: readStruct(data.eventRecaped, StressfulEventStruct.fromSerializableMap),
+      uuid: readText(data.uuid, 'uuid'),
+    });
   }
 
   toMap(): Record<string, unknown> {

@@ -5,8 +5,8 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readStructs,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -33,7 +33,11 @@ export class JourneyStruct extends BaseStruct {
 
   constructor(fields: JourneyFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      name: fields.name ?? undefined,
+      practiceJourney: fields.practiceJourney ?? undefined,
+    };
   }
 
   get name(): string {
@@ -57,7 +61,10 @@ export class JourneyStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): JourneyStruct {
-    return new JourneyStruct(readSerializableMap(FIELDS, data) as JourneyFields);
+    return new JourneyStruct({
+      name: readText(data.name, 'name'),
+      practiceJourney: readStructs(data.practiceJourney, PracticeJourneyStruct.fromSerializableMap),
+    });
   }
 
   toMap(): Record<string, unknown> {

@@ -4,8 +4,7 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -30,7 +29,13 @@ export class MantraSentencesStruct extends BaseStruct {
 
   constructor(fields: MantraSentencesFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      sentence1: fields.sentence1 ?? undefined,
+      sentence2: fields.sentence2 ?? undefined,
+      sentence3: fields.sentence3 ?? undefined,
+      sentence4: fields.sentence4 ?? undefined,
+    };
   }
 
   get sentence1(): string {
@@ -72,7 +77,12 @@ export class MantraSentencesStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): MantraSentencesStruct {
-    return new MantraSentencesStruct(readSerializableMap(FIELDS, data) as MantraSentencesFields);
+    return new MantraSentencesStruct({
+      sentence1: readText(data.sentence1, 'sentence1'),
+      sentence2: readText(data.sentence2, 'sentence2'),
+      sentence3: readText(data.sentence3, 'sentence3'),
+      sentence4: readText(data.sentence4, 'sentence4'),
+    });
   }
 
   toMap(): Record<string, unknown> {

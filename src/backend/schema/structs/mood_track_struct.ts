@@ -4,8 +4,9 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readDate,
+  readInt,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -34,7 +35,15 @@ export class MoodTrackStruct extends BaseStruct {
 
   constructor(fields: MoodTrackFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      rating: fields.rating ?? undefined,
+      feeling: fields.feeling ?? undefined,
+      gratefulness: fields.gratefulness ?? undefined,
+      notes: fields.notes ?? undefined,
+      date: fields.date ?? undefined,
+      uuid: fields.uuid ?? undefined,
+    };
   }
 
   get rating(): number {
@@ -94,7 +103,14 @@ export class MoodTrackStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): MoodTrackStruct {
-    return new MoodTrackStruct(readSerializableMap(FIELDS, data) as MoodTrackFields);
+    return new MoodTrackStruct({
+      rating: readInt(data.rating, 'rating'),
+      feeling: readText(data.feeling, 'feeling'),
+      gratefulness: readText(data.gratefulness, 'gratefulness'),
+      notes: readText(data.notes, 'notes'),
+      date: readDate(data.date, 'date'),
+      uuid: readText(data.uuid, 'uuid'),
+    });
   }
 
   toMap(): Record<string, unknown> {

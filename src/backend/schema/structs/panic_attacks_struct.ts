@@ -4,8 +4,8 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readBool,
+  readInt,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -26,7 +26,11 @@ export class PanicAttacksStruct extends BaseStruct {
 
   constructor(fields: PanicAttacksFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      duration: fields.duration ?? undefined,
+      conqured: fields.conqured ?? undefined,
+    };
   }
 
   get duration(): number {
@@ -50,7 +54,10 @@ export class PanicAttacksStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): PanicAttacksStruct {
-    return new PanicAttacksStruct(readSerializableMap(FIELDS, data) as PanicAttacksFields);
+    return new PanicAttacksStruct({
+      duration: readInt(data.duration, 'duration'),
+      conqured: readBool(data.conqured, 'conqured'),
+    });
   }
 
   toMap(): Record<string, unknown> {

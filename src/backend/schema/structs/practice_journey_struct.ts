@@ -4,8 +4,8 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readInt,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -30,7 +30,13 @@ export class PracticeJourneyStruct extends BaseStruct {
 
   constructor(fields: PracticeJourneyFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      index: fields.index ?? undefined,
+      practiceName: fields.practiceName ?? undefined,
+      journeyType: fields.journeyType ?? undefined,
+      breathesAmount: fields.breathesAmount ?? undefined,
+    };
   }
 
   get index(): number {
@@ -72,7 +78,12 @@ export class PracticeJourneyStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): PracticeJourneyStruct {
-    return new PracticeJourneyStruct(readSerializableMap(FIELDS, data) as PracticeJourneyFields);
+    return new PracticeJourneyStruct({
+      index: readInt(data.index, 'index'),
+      practiceName: readText(data.practiceName, 'practiceName'),
+      journeyType: readText(data.journeyType, 'journeyType'),
+      breathesAmount: readInt(data.breathesAmount, 'breathesAmount'),
+    });
   }
 
   toMap(): Record<string, unknown> {

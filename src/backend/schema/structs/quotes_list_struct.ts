@@ -5,8 +5,9 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readDate,
+  readInt,
+  readTexts,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -29,7 +30,12 @@ export class QuotesListStruct extends BaseStruct {
 
   constructor(fields: QuotesListFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      quotes: fields.quotes ?? undefined,
+      quoteNumber: fields.quoteNumber ?? undefined,
+      todayDate: fields.todayDate ?? undefined,
+    };
   }
 
   get quotes(): string[] {
@@ -62,7 +68,11 @@ export class QuotesListStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): QuotesListStruct {
-    return new QuotesListStruct(readSerializableMap(FIELDS, data) as QuotesListFields);
+    return new QuotesListStruct({
+      quotes: readTexts(data.quotes, 'quotes'),
+      quoteNumber: readInt(data.quoteNumber, 'quoteNumber'),
+      todayDate: readDate(data.todayDate, 'todayDate'),
+    });
   }
 
   incrementQuoteNumber(): void {

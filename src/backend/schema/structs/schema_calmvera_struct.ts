@@ -5,8 +5,7 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readTexts,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -35,7 +34,15 @@ export class SchemaCalmveraStruct extends BaseStruct {
 
   constructor(fields: SchemaCalmveraFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      trigger: fields.trigger ?? undefined,
+      positive: fields.positive ?? undefined,
+      acknowledgement: fields.acknowledgement ?? undefined,
+      how: fields.how ?? undefined,
+      focus: fields.focus ?? undefined,
+      resolution: fields.resolution ?? undefined,
+    };
   }
 
   get trigger(): string[] {
@@ -95,7 +102,14 @@ export class SchemaCalmveraStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): SchemaCalmveraStruct {
-    return new SchemaCalmveraStruct(readSerializableMap(FIELDS, data) as SchemaCalmveraFields);
+    return new SchemaCalmveraStruct({
+      trigger: readTexts(data.Trigger, 'Trigger'),
+      positive: readTexts(data.Positive, 'Positive'),
+      acknowledgement: readTexts(data.Acknowledgement, 'Acknowledgement'),
+      how: readTexts(data.How, 'How'),
+      focus: readTexts(data.Focus, 'Focus'),
+      resolution: readTexts(data.Resolution, 'Resolution'),
+    });
   }
 
   toMap(): Record<string, unknown> {

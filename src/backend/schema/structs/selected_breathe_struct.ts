@@ -5,8 +5,8 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readInt,
+  readStruct,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -30,7 +30,12 @@ export class SelectedBreatheStruct extends BaseStruct {
 
   constructor(fields: SelectedBreatheFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      selectedBreathe: fields.selectedBreathe ?? undefined,
+      breatheAmounts: fields.breatheAmounts ?? undefined,
+      tabOneInt: fields.tabOneInt ?? undefined,
+    };
   }
 
   get selectedBreathe(): BreatheStruct {
@@ -63,7 +68,11 @@ export class SelectedBreatheStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): SelectedBreatheStruct {
-    return new SelectedBreatheStruct(readSerializableMap(FIELDS, data) as SelectedBreatheFields);
+    return new SelectedBreatheStruct({
+      selectedBreathe: readStruct(data.selectedBreathe, BreatheStruct.fromSerializableMap),
+      breatheAmounts: readInt(data.breathe_amounts, 'breathe_amounts'),
+      tabOneInt: readInt(data.tabOneInt, 'tabOneInt'),
+    });
   }
 
   /** A choice from its plain map (as `toMap` writes it); a value of the wrong type throws. */

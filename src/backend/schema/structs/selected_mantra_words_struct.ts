@@ -4,8 +4,7 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -34,7 +33,15 @@ export class SelectedMantraWordsStruct extends BaseStruct {
 
   constructor(fields: SelectedMantraWordsFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      trigger: fields.trigger ?? undefined,
+      positive: fields.positive ?? undefined,
+      acknowledgment: fields.acknowledgment ?? undefined,
+      how: fields.how ?? undefined,
+      focus: fields.focus ?? undefined,
+      statement: fields.statement ?? undefined,
+    };
   }
 
   get trigger(): string {
@@ -94,9 +101,14 @@ export class SelectedMantraWordsStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): SelectedMantraWordsStruct {
-    return new SelectedMantraWordsStruct(
-      readSerializableMap(FIELDS, data) as SelectedMantraWordsFields,
-    );
+    return new SelectedMantraWordsStruct({
+      trigger: readText(data.Trigger, 'Trigger'),
+      positive: readText(data.Positive, 'Positive'),
+      acknowledgment: readText(data.Acknowledgment, 'Acknowledgment'),
+      how: readText(data.how, 'how'),
+      focus: readText(data.Focus, 'Focus'),
+      statement: readText(data.Statement, 'Statement'),
+    });
   }
 
   toMap(): Record<string, unknown> {

@@ -4,8 +4,10 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readBool,
+  readDate,
+  readInt,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -36,7 +38,16 @@ export class StressfulEventStruct extends BaseStruct {
 
   constructor(fields: StressfulEventFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      description: fields.description ?? undefined,
+      date: fields.date ?? undefined,
+      howBad: fields.howBad ?? undefined,
+      thoughts: fields.thoughts ?? undefined,
+      recaped: fields.recaped ?? undefined,
+      index: fields.index ?? undefined,
+      uuid: fields.uuid ?? undefined,
+    };
   }
 
   get description(): string {
@@ -105,7 +116,15 @@ export class StressfulEventStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): StressfulEventStruct {
-    return new StressfulEventStruct(readSerializableMap(FIELDS, data) as StressfulEventFields);
+    return new StressfulEventStruct({
+      description: readText(data.description, 'description'),
+      date: readDate(data.date, 'date'),
+      howBad: readInt(data.howBad, 'howBad'),
+      thoughts: readText(data.thoughts, 'thoughts'),
+      recaped: readBool(data.recaped, 'recaped'),
+      index: readInt(data.index, 'index'),
+      uuid: readText(data.uuid, 'uuid'),
+    });
   }
 
   toMap(): Record<string, unknown> {

@@ -4,8 +4,8 @@ import {
   fieldsHash,
   type FieldSpec,
   mapOf,
-  pickFields,
-  readSerializableMap,
+  readInt,
+  readText,
   serializableMapOf,
   structToString,
 } from '@/backend/schema/util/struct_fields';
@@ -26,7 +26,11 @@ export class SymptomsStruct extends BaseStruct {
 
   constructor(fields: SymptomsFields = {}) {
     super();
-    this._f = pickFields(FIELDS, fields);
+    // Every key present, unset ones undefined: one object shape per record class.
+    this._f = {
+      name: fields.name ?? undefined,
+      id: fields.id ?? undefined,
+    };
   }
 
   get name(): string {
@@ -50,7 +54,10 @@ export class SymptomsStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): SymptomsStruct {
-    return new SymptomsStruct(readSerializableMap(FIELDS, data) as SymptomsFields);
+    return new SymptomsStruct({
+      name: readText(data.name, 'name'),
+      id: readInt(data.id, 'id'),
+    });
   }
 
   toMap(): Record<string, unknown> {

@@ -1,6 +1,12 @@
 import { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
 import { deserializeStructParam } from '@/backend/schema/util/schema_util';
-import { deserializeParam, ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
+import {
+  deserializeParam,
+  MAX_DATE_MS,
+  ParamType,
+  parseIntText,
+  serializeParam,
+} from '@/loomwork/nav/serialization_util';
 
 export type FieldKind = 'text' | 'int' | 'bool' | 'date' | 'texts' | 'struct' | 'structs';
 
@@ -37,17 +43,6 @@ const PARAM_TYPE: Record<FieldKind, ParamType> = {
   struct: ParamType.DataStruct,
   structs: ParamType.DataStruct,
 };
-
-/** The constructor's arguments with left-out and null ones dropped. */
-export function pickFields<F extends object>(specs: readonly FieldSpec[], fields: F): F {
-  const source = fields as RawFields;
-  const out: RawFields = {};
-  for (const spec of specs) {
-    const v = source[spec.name];
-    if (v !== undefined && v !== null) out[spec.name] = v;
-  }
-  return out as F;
-}
 
 function getterValue(spec: FieldSpec, raw: unknown): unknown {
   if (raw !== undefined) return raw;
@@ -100,29 +95,61 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
-/** The raw fields read from a map of wire key to text; a value of the wrong type throws. */
-export function readSerializableMap(
-  specs: readonly FieldSpec[],
-  data: Record<string, unknown>,
-): RawFields {
-  const out: RawFields = {};
-  for (const spec of specs) {
-    const v = data[spec.key];
-    if (v === undefined || v === null) continue;
-    let value: unknown;
-    if (spec.kind === 'struct') {
-      value = deserializeStructParam(v, false, spec.struct!.fromSerializableMap);
-    } else if (spec.kind === 'structs') {
-      value = deserializeStructParam(v, true, spec.struct!.fromSerializableMap);
-    } else {
-      if (typeof v !== 'string') {
-        throw new TypeError(`"${spec.key}" holds a ${kindOf(v)} instead of a text`);
-      }
-      value = deserializeParam(v, PARAM_TYPE[spec.kind], spec.kind === 'texts');
-    }
-    if (value !== null && value !== undefined) out[spec.name] = value;
+// Readers of one stored value each, for `fromSerializableMap`: undefined for a missing key
+// (or null), a TypeError for a value that is not a text. The outcomes are those of
+// `deserializeParam` for the field's type, which never prints for texts, truth values and
+// integers; the other kinds go through it where it would print.
+
+function text(v: unknown, key: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" holds a ${kindOf(v)} instead of a text`);
+  return v;
+}
+
+export function readText(v: unknown, key: string): string | undefined {
+  return text(v, key);
+}
+
+export function readBool(v: unknown, key: string): boolean | undefined {
+  const t = text(v, key);
+  return t === undefined ? undefined : t === 'true';
+}
+
+export function readInt(v: unknown, key: string): number | undefined {
+  const t = text(v, key);
+  return t === undefined ? undefined : parseIntText(t);
+}
+
+export function readDate(v: unknown, key: string): Date | undefined {
+  const t = text(v, key);
+  if (t === undefined) return undefined;
+  const ms = parseIntText(t);
+  if (ms !== undefined && Math.abs(ms) <= MAX_DATE_MS) return new Date(ms);
+  return deserializeParam<Date>(t, ParamType.DateTime) ?? undefined; // prints when out of range
+}
+
+export function readTexts(v: unknown, key: string): string[] | undefined {
+  const t = text(v, key);
+  if (t === undefined) return undefined;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(t);
+  } catch {
+    return deserializeParam<string>(t, ParamType.String, true) ?? undefined; // prints its line
   }
-  return out;
+  if (!Array.isArray(decoded) || decoded.length === 0) return undefined;
+  for (const e of decoded) {
+    if (typeof e !== 'string') return decoded.filter((x): x is string => typeof x === 'string');
+  }
+  return decoded as string[];
+}
+
+export function readStruct<T>(v: unknown, builder: StructBuilder<T>): T | undefined {
+  return deserializeStructParam(v, false, builder) ?? undefined;
+}
+
+export function readStructs<T>(v: unknown, builder: StructBuilder<T>): T[] | undefined {
+  return deserializeStructParam(v, true, builder) ?? undefined;
 }
 
 function valuesEqual(a: unknown, b: unknown): boolean {
