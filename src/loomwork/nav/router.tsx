@@ -44,12 +44,15 @@ export function screenOptionsFor(transition: TransitionInfo | undefined): StackN
     cardStyle: { flex: 1 },
     gestureEnabled: false,
   };
-  if (!transition || !transition.hasTransition) return { ...base, animation: 'default' };
+  // a plain page: the platform's own (none on the web, the system one on Android)
+  if (!transition || !transition.hasTransition) return base;
   if (transition.duration <= 0) return { ...base, animation: 'none' };
+  const fade = transition.transitionType === 'fade';
   return {
     ...base,
-    cardStyleInterpolator:
-      transition.transitionType === 'fade' ? forFade : CardStyleInterpolators.forHorizontalIOS,
+    animation: fade ? 'fade' : 'slide_from_right',
+    cardOverlayEnabled: false,
+    cardStyleInterpolator: fade ? forFade : CardStyleInterpolators.forHorizontalIOS,
     transitionSpec: {
       open: { animation: 'timing', config: { duration: transition.duration } },
       close: { animation: 'timing', config: { duration: 300 } },

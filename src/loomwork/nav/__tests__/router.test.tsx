@@ -61,7 +61,7 @@ test('a navigation replaces the single page; an unregistered route logs one line
 });
 
 test.each([
-  ['no transition: a plain page', undefined, 'default'],
+  ['no transition: a plain page', undefined, undefined],
   ['a zero fade shows the page at once', TransitionInfo.fade(0), 'none'],
 ])('%s', (_n, t, animation) => {
   expect(screenOptionsFor(t).animation).toBe(animation);
