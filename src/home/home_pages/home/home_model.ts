@@ -65,51 +65,71 @@ export function quoteOfTheDay(quoteList: QuotesListStruct): string {
   return typeof text === 'string' && text !== '' ? text : FALLBACK_QUOTE;
 }
 
-export class HomeModel extends LoomworkModel {
-  /** Set once the page has opened another one: no second navigation starts from it. */
-  left = false;
+/** How long a page waits for its own navigation before it takes taps again. */
+export const NAVIGATION_GRACE_MS = 1000;
 
-  /** Medium haptic, then the route; ignored once the page has been left. */
+export class HomeModel extends LoomworkModel {
+  private leaving = false;
+  private disposed = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  private revealRun = 0;
+  private readonly shakeForHelp = createShakeForHelpHandler(() => this.beginLeaving());
+
+  /** True while this page's own navigation is under way, and once the page is gone. */
+  get left(): boolean {
+    return this.disposed || this.leaving;
+  }
+
+  /**
+   * Marks the page as being left, so a second tap or a shake opens nothing more. A route that
+   * has no page keeps us here; the page then answers again after a moment (Help must work).
+   */
+  private beginLeaving(): boolean {
+    if (this.left) return false;
+    this.leaving = true;
+    this.leaveTimer = setTimeout(() => {
+      this.leaveTimer = null;
+      this.leaving = false;
+    }, NAVIGATION_GRACE_MS);
+    return true;
+  }
+
+  /** Medium haptic, then the route; ignored while the page is being left. */
   open(
     route: string,
     params: QueryParameters = {},
     transition = TransitionInfo.fade(300),
   ): boolean {
-    if (this.left) return false;
-    this.left = true;
+    if (!this.beginLeaving()) return false;
     hapticMedium();
     goNamed(route, params, transition);
     return true;
   }
 
-  private revealRun = 0;
+  /** The "Help" pill: the countdown with a fade; false while the page is being left. */
+  openHelp(): boolean {
+    if (!this.beginLeaving()) return false;
+    openPanicHelp();
+    return true;
+  }
+
+  /** The page's shake handler. */
+  onShake(): void {
+    this.shakeForHelp();
+  }
 
   nextRevealRun(): number {
     return ++this.revealRun;
   }
 
+  /** Only the last reveal started, on a page still shown, marks the quote seen. */
   isLatestRevealRun(run: number): boolean {
-    return run === this.revealRun && !this.left;
-  }
-
-  /** The "Help" pill: the countdown with a fade; false when the page was already left. */
-  openHelp(): boolean {
-    if (this.left) return false;
-    this.left = true;
-    openPanicHelp();
-    return true;
-  }
-
-  private readonly shakeForHelp = createShakeForHelpHandler();
-
-  /** The page's shake handler; true once the page is left, so its detector stops. */
-  onShake(): boolean {
-    if (this.left) return true;
-    if (this.shakeForHelp()) this.left = true;
-    return this.left;
+    return run === this.revealRun && !this.disposed;
   }
 
   override dispose(): void {
-    this.left = true;
+    this.disposed = true;
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    this.leaveTimer = null;
   }
 }

@@ -126,6 +126,26 @@ test('a tile opens its route with a 300 ms fade, once', async () => {
   expect(navigations).toEqual([['AnxietyTrackerShort', {}, TransitionInfo.fade(300)]]);
 });
 
+test('while a navigation is under way nothing else opens; if the page stays, Help works again', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByText('Learn'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Help'));
+    jest.advanceTimersByTime(600);
+    mockFeeds[mockFeeds.length - 1](SHARP);
+  });
+  expect(mockVibrate).not.toHaveBeenCalled();
+  expect(navigations.map((n) => n[0])).toEqual(['learnList']);
+  // the router had no page for it and kept Home
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Help'));
+  });
+  expect(navigations.map((n) => n[0])).toEqual(['learnList', 'panic']);
+});
+
 test('a fresh install starts breathing with the seeded choice', async () => {
   await renderHome();
   expect(screen.getByText('6 Breathes')).toBeTruthy();
