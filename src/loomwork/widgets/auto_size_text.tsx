@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 export interface AutoSizeTextProps {
@@ -17,6 +17,32 @@ export function fittedFontSize(base: number, naturalWidth: number, available: nu
   return Math.max(min, Math.min(base, scaled));
 }
 
+// A face that arrives after a label was measured changes its width: measure again then.
+let fontEpoch = 0;
+const fontListeners = new Set<() => void>();
+let fontsWatched = false;
+
+function watchFonts(): void {
+  if (fontsWatched) return;
+  fontsWatched = true;
+  const fonts = (globalThis as { document?: { fonts?: FontFaceSet } }).document?.fonts;
+  if (!fonts) return;
+  const bump = () => {
+    fontEpoch += 1;
+    for (const l of [...fontListeners]) l();
+  };
+  fonts.addEventListener?.('loadingdone', bump);
+  fonts.ready?.then(bump).catch(() => undefined);
+}
+
+function subscribeFonts(l: () => void): () => void {
+  watchFonts();
+  fontListeners.add(l);
+  return () => fontListeners.delete(l);
+}
+
+const getFontEpoch = () => fontEpoch;
+
 /**
  * One line of text that shrinks in steps of 1 down to `minFontSize` to fit its box and is then
  * cut with an ellipsis. The text is first laid out once without a width limit (invisible) to
@@ -25,11 +51,15 @@ export function fittedFontSize(base: number, naturalWidth: number, available: nu
  */
 export function AutoSizeText({ text, style, minFontSize = 12, testID }: AutoSizeTextProps) {
   const base = style.fontSize ?? 14;
-  const key = `${text}|${base}|${String(style.fontFamily)}|${String(style.fontWeight)}`;
+  const epoch = useSyncExternalStore(subscribeFonts, getFontEpoch, getFontEpoch);
+  const key = `${text}|${base}|${String(style.fontFamily)}|${String(style.fontWeight)}|${epoch}`;
   const [available, setAvailable] = useState(0);
   const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
 
-  const onBox = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
+  const onBox = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0) setAvailable(w);
+  };
   const onMeasure = (e: LayoutChangeEvent) => setMeasured({ key, width: e.nativeEvent.layout.width });
 
   if (measured?.key !== key) {
@@ -54,7 +84,8 @@ export function AutoSizeText({ text, style, minFontSize = 12, testID }: AutoSize
 }
 
 const styles = StyleSheet.create({
-  box: { flexShrink: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
+  // Fills its row, so the width it reports never depends on the text it holds.
+  box: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   label: { textAlign: 'center' },
   measureHost: {
     position: 'absolute',
