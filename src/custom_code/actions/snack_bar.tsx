@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { fontTextStyle } from '@/loomwork/loomwork_theme';
 
-export interface SnackBarSpec {
+export interface SnackBarOptions {
   text: string;
   textColor: string;
   backgroundColor: string;
@@ -11,7 +11,7 @@ export interface SnackBarSpec {
   durationMs: number;
 }
 
-interface Shown extends SnackBarSpec {
+interface Shown extends SnackBarOptions {
   id: number;
 }
 
@@ -24,8 +24,8 @@ function emit(): void {
 }
 
 /** Hands a snack bar to the host; a newer one replaces the one showing. */
-export function showSnackBar(spec: SnackBarSpec): void {
-  current = { ...spec, id: ++seq };
+export function showSnackBar(options: SnackBarOptions): void {
+  current = { ...options, id: ++seq };
   emit();
 }
 
@@ -35,7 +35,7 @@ export function hideSnackBar(id?: number): void {
   emit();
 }
 
-export function currentSnackBar(): SnackBarSpec | null {
+export function currentSnackBar(): SnackBarOptions | null {
   return current;
 }
 

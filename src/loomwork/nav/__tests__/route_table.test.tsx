@@ -162,10 +162,10 @@ describe.each(registered)('route %s', (name, screenName, params) => {
   test(`builds ${screenName} with typed parameters`, () => {
     const query: Record<string, string> = {};
     const expected: Record<string, unknown> = {};
-    for (const [param, spec] of Object.entries(params)) {
-      const [text, value] = sample(param, spec.type);
+    for (const [param, def] of Object.entries(params)) {
+      const [text, value] = sample(param, def.type);
       query[param] = text;
-      if (spec.passed !== false) expected[param] = value;
+      if (def.passed !== false) expected[param] = value;
     }
     const el = build(name, query);
     expect(elementName(el)).toBe(screenName);
@@ -182,9 +182,9 @@ describe.each(registered)('route %s', (name, screenName, params) => {
 
   test('without parameters: defaults for bools, nothing else', () => {
     const el = build(name, {});
-    for (const [param, spec] of Object.entries(params)) {
-      if (spec.passed === false) continue;
-      expect(el.props[param]).toBe(spec.type === 'boolDefaultFalse' ? false : undefined);
+    for (const [param, def] of Object.entries(params)) {
+      if (def.passed === false) continue;
+      expect(el.props[param]).toBe(def.type === 'boolDefaultFalse' ? false : undefined);
     }
   });
 
@@ -193,11 +193,11 @@ describe.each(registered)('route %s', (name, screenName, params) => {
     const query: Record<string, string> = {};
     for (const param of Object.keys(params)) query[param] = '{not json';
     const el = build(name, query);
-    for (const [param, spec] of Object.entries(params)) {
-      if (spec.passed === false) continue;
+    for (const [param, def] of Object.entries(params)) {
+      if (def.passed === false) continue;
       const v = el.props[param];
-      if (spec.type === 'String') expect(v).toBe('{not json');
-      else if (spec.type === 'bool' || spec.type === 'boolDefaultFalse') expect(v).toBe(false);
+      if (def.type === 'String') expect(v).toBe('{not json');
+      else if (def.type === 'bool' || def.type === 'boolDefaultFalse') expect(v).toBe(false);
       else expect(v).toBeUndefined();
     }
     log.mockRestore();
