@@ -19,6 +19,11 @@ export class TransitionInfo {
   static appDefault(): TransitionInfo {
     return new TransitionInfo(false, 'fade', 300);
   }
+
+  /** A plain page, as when no transition is given. */
+  static none(): TransitionInfo {
+    return TransitionInfo.appDefault();
+  }
 }
 
 export const kTransitionInfoKey = '__transition_info__';

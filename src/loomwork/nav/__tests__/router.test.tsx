@@ -62,6 +62,7 @@ test('a navigation replaces the single page; an unregistered route logs one line
 
 test.each([
   ['no transition: a plain page', undefined, undefined],
+  ['an explicit plain page', TransitionInfo.none(), undefined],
   ['a zero fade shows the page at once', TransitionInfo.fade(0), 'none'],
 ])('%s', (_n, t, animation) => {
   expect(screenOptionsFor(t).animation).toBe(animation);
