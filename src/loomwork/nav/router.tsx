@@ -12,12 +12,12 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useState, type ReactElement } from 'react';
+import { Component, useState, type ReactElement, type ReactNode } from 'react';
 
 import { routeObserver } from '@/loomwork/loomwork_util';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
-import { InitialPage } from '@/loomwork/nav/initial_page';
+import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
 import { routeTable } from '@/loomwork/nav/route_table';
 import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
@@ -90,8 +90,30 @@ function toQuery(params: unknown): Record<string, unknown> {
   return params && typeof params === 'object' ? { ...(params as Record<string, unknown>) } : {};
 }
 
-/** The page of one route, built once from the parameters it was opened with. */
-function RoutePage({
+/**
+ * A page that fails to build or draw shows the app's picture instead of
+ * taking the whole app down (and never navigates, so it cannot loop).
+ */
+export class PageErrorBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log(`Could not show the page "${this.props.name}": ${String(error)}`);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <SplashImage /> : this.props.children;
+  }
+}
+
+function BuiltPage({
   lwRoute,
   routeKey,
   params,
@@ -111,6 +133,15 @@ function RoutePage({
     return lwRoute.build(state);
   });
   return content;
+}
+
+/** The page of one route, built once from the parameters it was opened with. */
+function RoutePage(props: { lwRoute: LWRoute; routeKey: string; params: unknown }) {
+  return (
+    <PageErrorBoundary name={props.lwRoute.name}>
+      <BuiltPage {...props} />
+    </PageErrorBoundary>
+  );
 }
 
 export function linkingPath(path: string): string {

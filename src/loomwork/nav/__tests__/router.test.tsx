@@ -5,7 +5,12 @@ import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
-import { AppRouter, navigationRef, screenOptionsFor } from '@/loomwork/nav/router';
+import {
+  AppRouter,
+  navigationRef,
+  PageErrorBoundary,
+  screenOptionsFor,
+} from '@/loomwork/nav/router';
 
 jest.mock('react-native-gesture-handler', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -77,4 +82,21 @@ test('a fade and a slide run for their durations; going back takes 300 ms', () =
   const slide = screenOptionsFor(TransitionInfo.rightToLeft());
   expect(slide.transitionSpec?.open).toEqual({ animation: 'timing', config: { duration: 300 } });
   expect(slide.cardStyleInterpolator).not.toBe(fade.cardStyleInterpolator);
+});
+
+test('a page that throws while drawing shows the picture and logs one line', () => {
+  const err = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Broken(): never {
+    throw new Error('bad record');
+  }
+  render(
+    <PageErrorBoundary name="Mood">
+      <Broken />
+    </PageErrorBoundary>,
+  );
+  expect(screen.getByTestId('splash-image')).toBeTruthy();
+  expect(log.mock.calls.map((c) => c[0])).toEqual([
+    'Could not show the page "Mood": Error: bad record',
+  ]);
+  err.mockRestore();
 });
