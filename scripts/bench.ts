@@ -15,7 +15,7 @@ import { MemoryStore } from '@/lib/storage/memory_store';
 
 const DAYS = 1825;
 const EVENTS = 300;
-const RUNS = 9;
+const RUNS = 21;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2021, 0, 1, 9, 30);
 
@@ -104,24 +104,25 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function timeAsync(fn: () => Promise<void>): Promise<number> {
+/** The first (cold) run and the median of the warm runs after two more. */
+async function timeAsync(fn: () => Promise<void>): Promise<{ first: number; warm: number }> {
   const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i++) {
+  for (let i = 0; i < RUNS + 3; i++) {
     const t0 = performance.now();
     await fn();
-    if (i >= 2) times.push(performance.now() - t0);
+    times.push(performance.now() - t0);
   }
-  return median(times);
+  return { first: times[0], warm: median(times.slice(3)) };
 }
 
-function timeSync(fn: () => void): number {
+function timeSync(fn: () => void): { first: number; warm: number } {
   const times: number[] = [];
-  for (let i = 0; i < RUNS + 2; i++) {
+  for (let i = 0; i < RUNS + 3; i++) {
     const t0 = performance.now();
     fn();
-    if (i >= 2) times.push(performance.now() - t0);
+    times.push(performance.now() - t0);
   }
-  return median(times);
+  return { first: times[0], warm: median(times.slice(3)) };
 }
 
 /** A JSON document of plain records, as long as the stored texts (to within one record). */
@@ -181,12 +182,12 @@ async function main(): Promise<void> {
 
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   console.log(`records: ${4 * DAYS} daily + ${2 * EVENTS} events; stored texts ${kb(storedBytes)}`);
-  console.log(`initializePersistedState: ${load.toFixed(1)} ms (median of ${RUNS})`);
-  console.log(
-    `addToAnxietyLogs (text of ${DAYS + 1} entries computed for the write): ${add.toFixed(1)} ms`,
-  );
-  console.log(`JSON.parse of ${kb(json.length)}: ${parse.toFixed(1)} ms`);
-  console.log(`ratio load/parse: ${(load / parse).toFixed(2)} (goal: at most 4)`);
+  const ms = (t: { first: number; warm: number }) =>
+    `${t.warm.toFixed(1)} ms (median of ${RUNS} warm runs; first run ${t.first.toFixed(1)} ms)`;
+  console.log(`initializePersistedState: ${ms(load)}`);
+  console.log(`addToAnxietyLogs (text of ${DAYS + 1} entries computed for the write): ${ms(add)}`);
+  console.log(`JSON.parse of ${kb(json.length)}: ${ms(parse)}`);
+  console.log(`ratio load/parse: ${(load.warm / parse.warm).toFixed(2)} (goal: at most 4)`);
 }
 
 main().catch((e: unknown) => {

@@ -614,12 +614,14 @@ export class LWAppState {
     builder: StructBuilder<T>,
     assign: (value: T[]) => void,
   ): Promise<void> {
-    const texts = await this.secureStorage.getStringList(key);
-    if (texts === null) return;
+    const elements = await this.secureStorage.getRecordList(key);
+    if (elements === null) return;
     const records: T[] = [];
-    for (const text of texts) {
+    for (const element of elements) {
       try {
-        records.push(decodeRecord(text, builder));
+        records.push(
+          typeof element === 'string' ? decodeRecord(element, builder) : builder(element),
+        );
       } catch (e) {
         decodeError(e);
       }

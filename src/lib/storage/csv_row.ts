@@ -22,6 +22,75 @@ const LF = 10;
  * JSON texts full of doubled quotes, where Papa.parse took most of the start-up load.
  */
 export function parseCsvRow(text: string): string[] {
+  return splitRow(text) ?? scanRow(text);
+}
+
+/**
+ * The usual case in one native split: cut the whole text at its doubled quotes, so that the
+ * quotes left in the pieces are the fields' own. Gives null wherever that cut could pair
+ * quotes differently from a field-by-field reading (a field starting with a doubled quote, a
+ * quote in an unquoted field, anything malformed); `scanRow` then reads the text.
+ */
+export function splitRow(text: string): string[] | null {
+  const pieces = text.split('""');
+  const last = pieces.length - 1;
+  const fields: string[] = [];
+  let k = 0;
+  let piece = pieces[0];
+  let pos = 0;
+  for (;;) {
+    if (pos === piece.length) {
+      if (k !== last) return null;
+      fields.push('');
+      return fields;
+    }
+    if (piece.charCodeAt(pos) === QUOTE) {
+      const firstK = k;
+      const start = pos + 1;
+      let close = piece.indexOf('"', start);
+      while (close === -1) {
+        if (k === last) return null;
+        piece = pieces[++k];
+        close = piece.indexOf('"');
+      }
+      if (k === firstK) {
+        fields.push(piece.slice(start, close));
+      } else {
+        const parts = pieces.slice(firstK, k + 1);
+        parts[0] = parts[0].slice(start);
+        parts[parts.length - 1] = piece.slice(0, close);
+        fields.push(parts.join('"'));
+      }
+      pos = close + 1;
+      if (pos === piece.length) return k === last ? fields : null;
+      const next = piece.charCodeAt(pos);
+      if (next === CR || next === LF) return fields;
+      if (next !== COMMA) return null;
+      pos++;
+    } else {
+      let end = pos;
+      const length = piece.length;
+      let c = 0;
+      while (end < length) {
+        c = piece.charCodeAt(end);
+        if (c === COMMA || c === CR || c === LF || c === QUOTE) break;
+        end++;
+      }
+      if (end === length) {
+        if (k !== last) return null;
+        fields.push(piece.slice(pos, end));
+        return fields;
+      }
+      if (c === QUOTE) return null;
+      fields.push(piece.slice(pos, end));
+      if (c !== COMMA) return fields;
+      pos = end + 1;
+    }
+  }
+}
+
+/** Field by field: the reference reading, used where `splitRow` declines. */
+export function scanRow(text: string): string[] {
   const fields: string[] = [];
   const n = text.length;
   let pos = 0;

@@ -4,6 +4,7 @@ import { parseIntText } from '@/loomwork/nav/serialization_util';
 
 import { csvRow, parseCsvRow } from './csv_row';
 import type { KeyValueStore } from './key_value_store';
+import { readRecordRow } from './record_row';
 
 // One lock for every key, for the whole process: writes run one at a time in request order.
 let _lock: Mutex | undefined;
@@ -68,5 +69,15 @@ export class PersistedStore {
     const text = await this.store.getItem(key);
     if (text === null || text === '') return null;
     return parseCsvRow(text);
+  }
+
+  /**
+   * A stored list of records: null when absent or empty; otherwise its elements, each already
+   * decoded to its map when the row is in the usual form, else as its JSON text.
+   */
+  async getRecordList(key: string): Promise<(Record<string, string> | string)[] | null> {
+    const text = await this.store.getItem(key);
+    if (text === null || text === '') return null;
+    return readRecordRow(text) ?? parseCsvRow(text);
   }
 }

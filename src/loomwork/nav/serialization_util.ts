@@ -24,16 +24,22 @@ export function paramTypeName(type: ParamType): string {
 
 // Date-times exist from -8.64e15 to 8.64e15 ms around the epoch.
 export const MAX_DATE_MS = 8.64e15;
-const INT_TEXT = /^[+-]?[0-9]+$/;
-
 /**
  * Decimal digits with an optional sign, as an integer; undefined for any other text
  * and for integers a JavaScript number cannot hold exactly.
  */
 export function parseIntText(text: string): number | undefined {
-  if (!INT_TEXT.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  const n = text.length;
+  let i = 0;
+  const first = text.charCodeAt(0);
+  if (first === 43 || first === 45) i = 1; // "+" or "-"
+  if (i === n) return undefined;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return undefined;
+  }
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
