@@ -58,6 +58,16 @@ async function confettiDepth(page: Page): Promise<number> {
   });
 }
 
+/** True when the element is painted: Playwright counts opacity 0 as visible, a user does not. */
+function painted(page: Page, text: string): Promise<boolean> {
+  return page.getByText(text).evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      if (Number(getComputedStyle(e).opacity) === 0) return false;
+    }
+    return true;
+  });
+}
+
 test('"/gratulationEvent" shows its texts, the trophy, falling confetti and plays its sound', async ({
   page,
 }) => {
@@ -74,6 +84,7 @@ test('"/gratulationEvent" shows its texts, the trophy, falling confetti and play
     page.getByText(new RegExp(messages.map((m) => m.replace(/[.]/g, '\\.')).join('|'))),
   ).toBeVisible();
   await expect(page.getByText("Let's go")).toBeVisible();
+  await expect.poll(() => painted(page, "Let's go")).toBe(true);
 
   const trophy = page.getByTestId('trophy');
   await expect(trophy).toBeVisible();

@@ -7,7 +7,7 @@ test('the web build loads at phone size without console errors', async ({ page }
   });
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('#root img, #root [data-testid]').first()).toBeVisible();
   await page.waitForTimeout(1500);
   expect(errors).toEqual([]);
 });

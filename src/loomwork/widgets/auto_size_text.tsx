@@ -10,7 +10,12 @@ export interface AutoSizeTextProps {
 }
 
 /** The largest whole size from `base` down to `min` whose width fits `available`. */
-export function fittedFontSize(base: number, naturalWidth: number, available: number, min: number): number {
+export function fittedFontSize(
+  base: number,
+  naturalWidth: number,
+  available: number,
+  min: number,
+): number {
   if (!(naturalWidth > 0) || !(available > 0) || naturalWidth <= available) return base;
   // Text width grows linearly with the size; step down in whole points.
   const scaled = Math.floor((base * available) / naturalWidth);
@@ -60,13 +65,22 @@ export function AutoSizeText({ text, style, minFontSize = 12, testID }: AutoSize
     const w = e.nativeEvent.layout.width;
     if (w > 0) setAvailable(w);
   };
-  const onMeasure = (e: LayoutChangeEvent) => setMeasured({ key, width: e.nativeEvent.layout.width });
+  const onMeasure = (e: LayoutChangeEvent) =>
+    setMeasured({ key, width: e.nativeEvent.layout.width });
 
   if (measured?.key !== key) {
     return (
       <View style={styles.box} onLayout={onBox}>
         <View style={styles.measureHost} pointerEvents="none">
-          <Text testID={testID} style={[style, { fontSize: base }]} onLayout={onMeasure} numberOfLines={1}>
+          {/* Keyed so a new face remounts it: the web reports layout only on mount or resize, and
+              a measurement that raced a font change would otherwise leave the label hidden. */}
+          <Text
+            key={key}
+            testID={testID}
+            style={[style, { fontSize: base }]}
+            onLayout={onMeasure}
+            numberOfLines={1}
+          >
             {text}
           </Text>
         </View>
@@ -76,7 +90,12 @@ export function AutoSizeText({ text, style, minFontSize = 12, testID }: AutoSize
   const size = fittedFontSize(base, measured.width, available, Math.min(minFontSize, base));
   return (
     <View style={styles.box} onLayout={onBox}>
-      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={[style, { fontSize: size }, styles.label]}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[style, { fontSize: size }, styles.label]}
+      >
         {text}
       </Text>
     </View>
