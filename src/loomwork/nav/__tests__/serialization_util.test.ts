@@ -23,6 +23,25 @@ test('ParamType has thirteen members in index order, named "ParamType." + member
   expect(paramTypeName(ParamType.SupabaseRow)).toBe('ParamType.SupabaseRow');
 });
 
+const FURTHER_TYPES = [
+  ParamType.double,
+  ParamType.DateTimeRange,
+  ParamType.LatLng,
+  ParamType.Color,
+  ParamType.LWPlace,
+  ParamType.LWUploadedFile,
+  ParamType.SupabaseRow,
+];
+
+test.each(FURTHER_TYPES)('type %s is not accepted yet: the error line both ways', (type) => {
+  expect(serializeParam('1', type)).toBeNull();
+  expect(deserializeParam('1', type)).toBeNull();
+  expect(lines()).toEqual([
+    `Error serializing parameter: Error: Unsupported parameter type: ${paramTypeName(type)}`,
+    `Error deserializing parameter: Error: Unsupported parameter type: ${paramTypeName(type)}`,
+  ]);
+});
+
 test.each(ALL_TYPES)('nothing in gives nothing out, silently (type %s)', (type) => {
   for (const isList of [false, true]) {
     expect(serializeParam(null, type, isList)).toBeNull();
@@ -68,7 +87,6 @@ describe('serializeParam', () => {
     ['a fraction as int', 2.5, ParamType.int, false],
     ['a value without JSON form', BigInt(1), ParamType.JSON, false],
     ['a non-sequence with the list flag', 5, ParamType.int, true],
-    ['a further type', 1.5, ParamType.double, false],
   ])('%s prints the error line and gives nothing', (_, value, type, isList) => {
     expect(serializeParam(value, type, isList)).toBeNull();
     expect(lines()).toHaveLength(1);
@@ -107,7 +125,6 @@ describe('deserializeParam', () => {
     ['a list text that is not JSON', 'a,b', ParamType.String, true],
     ['JSON that is not JSON', '{', ParamType.JSON, false],
     ['a DataStruct text that is an array', '[1]', ParamType.DataStruct, false],
-    ['a further type', '1.5', ParamType.double, false],
   ])('%s prints the error line and gives nothing', (_, text, type, isList) => {
     expect(deserializeParam(text, type, isList)).toBeNull();
     expect(lines()).toHaveLength(1);
