@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Platform, Pressable, Text } from 'react-native';
 
 import {
   createModel,
@@ -89,4 +89,41 @@ test('a tap on the page background closes the keyboard; a tap on a control does 
   fireEvent.press(screen.getByTestId('page'));
   expect(dismiss).toHaveBeenCalledTimes(1);
   dismiss.mockRestore();
+});
+
+describe('page frame on the web', () => {
+  const os = Platform.OS;
+  const doc = (globalThis as { document?: unknown }).document;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    (globalThis as { document?: unknown }).document = doc;
+  });
+
+  // a tap reaches the page with the element it started on as its target
+  const tapOn = (target: object) =>
+    fireEvent.press(screen.getByTestId('page'), { nativeEvent: { target } });
+
+  test.each([
+    ['a text field', { tagName: 'INPUT' }],
+    ['a text area', { tagName: 'TEXTAREA' }],
+    ['an element inside a text field', { tagName: 'SPAN', closest: () => ({}) }],
+  ])('a tap into %s leaves its focus alone', (_n, target) => {
+    const field = { tagName: 'INPUT', blur: jest.fn() };
+    (globalThis as { document?: unknown }).document = { activeElement: field };
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<LWPage testID="page" />);
+    tapOn(target);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(field.blur).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  test('a tap on the background takes the focus from the field', () => {
+    const field = { tagName: 'INPUT', blur: jest.fn() };
+    (globalThis as { document?: unknown }).document = { activeElement: field };
+    render(<LWPage testID="page" />);
+    tapOn({ tagName: 'DIV', closest: () => null });
+    expect(field.blur).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
+  type GestureResponderEvent,
   Platform,
   Pressable,
   StyleSheet,
@@ -18,15 +19,35 @@ export interface LWPageProps {
   testID?: string;
 }
 
-function dismissKeyboard(): void {
+type WebNode = {
+  tagName?: string;
+  isContentEditable?: boolean;
+  closest?: (selector: string) => unknown;
+  blur?: () => void;
+};
+
+const kTextFieldSelector = 'input, textarea, [contenteditable="true"]';
+
+function isTextField(node: WebNode | null | undefined): boolean {
+  if (!node) return false;
+  if (node.tagName === 'INPUT' || node.tagName === 'TEXTAREA' || node.isContentEditable)
+    return true;
+  return typeof node.closest === 'function' && node.closest(kTextFieldSelector) != null;
+}
+
+function dismissKeyboard(e?: GestureResponderEvent): void {
+  if (Platform.OS === 'web') {
+    // On the web a tap into a text field also reaches the page; it is the
+    // field's tap, so the field keeps the focus it has just taken.
+    const ev = e as unknown as { target?: WebNode; nativeEvent?: { target?: WebNode } } | undefined;
+    if (isTextField(ev?.nativeEvent?.target ?? ev?.target)) return;
+  }
   Keyboard.dismiss();
   if (Platform.OS === 'web') {
     // react-native-web's Keyboard.dismiss only blurs TextInputs it tracks.
-    const doc = (
-      globalThis as { document?: { activeElement?: { blur?: () => void; tagName?: string } } }
-    ).document;
+    const doc = (globalThis as { document?: { activeElement?: WebNode } }).document;
     const active = doc?.activeElement;
-    if (active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur?.();
+    if (active && isTextField(active)) active.blur?.();
   }
 }
 
