@@ -1,17 +1,12 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
 import {
   emptyList,
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
+  FieldTable,
   readBool,
   readDate,
   readInt,
   readText,
   readTexts,
-  serializableMapOf,
-  structToString,
 } from '@/backend/schema/util/struct_fields';
 
 export interface AnxietyLogFields {
@@ -26,7 +21,7 @@ export interface AnxietyLogFields {
   uuid?: string | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<AnxietyLogFields>('AnxietyLogStruct', [
   { name: 'date', key: 'date', kind: 'date' },
   { name: 'trigger', key: 'trigger', kind: 'text' },
   { name: 'fearRating', key: 'fear_rating', kind: 'int' },
@@ -36,26 +31,12 @@ const FIELDS: readonly FieldSpec[] = [
   { name: 'copingStrategy', key: 'coping_strategy', kind: 'text' },
   { name: 'symptoms', key: 'symptoms', kind: 'texts' },
   { name: 'uuid', key: 'uuid', kind: 'text' },
-];
+]);
 
 /** One logged panic or anxiety episode. */
-export class AnxietyLogStruct extends BaseStruct {
-  private readonly _f: AnxietyLogFields;
-
-  constructor(fields: AnxietyLogFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      date: fields.date ?? undefined,
-      trigger: fields.trigger ?? undefined,
-      fearRating: fields.fearRating ?? undefined,
-      cause: fields.cause ?? undefined,
-      expected: fields.expected ?? undefined,
-      thoughts: fields.thoughts ?? undefined,
-      copingStrategy: fields.copingStrategy ?? undefined,
-      symptoms: fields.symptoms ?? undefined,
-      uuid: fields.uuid ?? undefined,
-    };
+export class AnxietyLogStruct extends BaseStruct<AnxietyLogFields> {
+  protected table(): FieldTable<AnxietyLogFields> {
+    return FIELDS;
   }
 
   get date(): Date | null {
@@ -142,39 +123,18 @@ export class AnxietyLogStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): AnxietyLogStruct {
-    return new AnxietyLogStruct({
-      date: readDate(data.date, 'date'),
-      trigger: readText(data.trigger, 'trigger'),
-      fearRating: readInt(data.fear_rating, 'fear_rating'),
-      cause: readText(data.cause, 'cause'),
-      expected: readBool(data.expected, 'expected'),
-      thoughts: readText(data.thoughts, 'thoughts'),
-      copingStrategy: readText(data.coping_strategy, 'coping_strategy'),
-      symptoms: readTexts(data.symptoms, 'symptoms'),
-      uuid: readText(data.uuid, 'uuid'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AnxietyLogStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new AnxietyLogStruct(
+      FIELDS.whole({
+        date: readDate(data.date, 'date'),
+        trigger: readText(data.trigger, 'trigger'),
+        fearRating: readInt(data.fear_rating, 'fear_rating'),
+        cause: readText(data.cause, 'cause'),
+        expected: readBool(data.expected, 'expected'),
+        thoughts: readText(data.thoughts, 'thoughts'),
+        copingStrategy: readText(data.coping_strategy, 'coping_strategy'),
+        symptoms: readTexts(data.symptoms, 'symptoms'),
+        uuid: readText(data.uuid, 'uuid'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('AnxietyLogStruct', this.toMap());
   }
 }

@@ -1,36 +1,20 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import {
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
-  readDate,
-  readInt,
-  serializableMapOf,
-  structToString,
-} from '@/backend/schema/util/struct_fields';
+import { FieldTable, readDate, readInt } from '@/backend/schema/util/struct_fields';
 
 export interface AnxiousDaySummaryFields {
   percentage?: number | null;
   date?: Date | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<AnxiousDaySummaryFields>('AnxiousDaySummaryStruct', [
   { name: 'percentage', key: 'percentage', kind: 'int' },
   { name: 'date', key: 'date', kind: 'date' },
-];
+]);
 
 /** One anxious-day check-in. */
-export class AnxiousDaySummaryStruct extends BaseStruct {
-  private readonly _f: AnxiousDaySummaryFields;
-
-  constructor(fields: AnxiousDaySummaryFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      percentage: fields.percentage ?? undefined,
-      date: fields.date ?? undefined,
-    };
+export class AnxiousDaySummaryStruct extends BaseStruct<AnxiousDaySummaryFields> {
+  protected table(): FieldTable<AnxiousDaySummaryFields> {
+    return FIELDS;
   }
 
   get percentage(): number {
@@ -54,32 +38,11 @@ export class AnxiousDaySummaryStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): AnxiousDaySummaryStruct {
-    return new AnxiousDaySummaryStruct({
-      percentage: readInt(data.percentage, 'percentage'),
-      date: readDate(data.date, 'date'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AnxiousDaySummaryStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new AnxiousDaySummaryStruct(
+      FIELDS.whole({
+        percentage: readInt(data.percentage, 'percentage'),
+        date: readDate(data.date, 'date'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('AnxiousDaySummaryStruct', this.toMap());
   }
 }

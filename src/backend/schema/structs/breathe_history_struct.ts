@@ -1,15 +1,10 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
 import {
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
+  FieldTable,
   readBool,
   readDate,
   readInt,
   readText,
-  serializableMapOf,
-  structToString,
 } from '@/backend/schema/util/struct_fields';
 
 export interface BreatheHistoryFields {
@@ -20,28 +15,18 @@ export interface BreatheHistoryFields {
   breathesAmount?: number | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<BreatheHistoryFields>('BreatheHistoryStruct', [
   { name: 'date', key: 'date', kind: 'date' },
   { name: 'time', key: 'time', kind: 'int' },
   { name: 'completed', key: 'completed', kind: 'bool' },
   { name: 'practiceName', key: 'practiceName', kind: 'text' },
   { name: 'breathesAmount', key: 'breathesAmount', kind: 'int' },
-];
+]);
 
 /** One breathing exercise, finished or ended early; `time` is in milliseconds. */
-export class BreatheHistoryStruct extends BaseStruct {
-  private readonly _f: BreatheHistoryFields;
-
-  constructor(fields: BreatheHistoryFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      date: fields.date ?? undefined,
-      time: fields.time ?? undefined,
-      completed: fields.completed ?? undefined,
-      practiceName: fields.practiceName ?? undefined,
-      breathesAmount: fields.breathesAmount ?? undefined,
-    };
+export class BreatheHistoryStruct extends BaseStruct<BreatheHistoryFields> {
+  protected table(): FieldTable<BreatheHistoryFields> {
+    return FIELDS;
   }
 
   get date(): Date | null {
@@ -92,35 +77,14 @@ export class BreatheHistoryStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): BreatheHistoryStruct {
-    return new BreatheHistoryStruct({
-      date: readDate(data.date, 'date'),
-      time: readInt(data.time, 'time'),
-      completed: readBool(data.completed, 'completed'),
-      practiceName: readText(data.practiceName, 'practiceName'),
-      breathesAmount: readInt(data.breathesAmount, 'breathesAmount'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BreatheHistoryStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new BreatheHistoryStruct(
+      FIELDS.whole({
+        date: readDate(data.date, 'date'),
+        time: readInt(data.time, 'time'),
+        completed: readBool(data.completed, 'completed'),
+        practiceName: readText(data.practiceName, 'practiceName'),
+        breathesAmount: readInt(data.breathesAmount, 'breathesAmount'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('BreatheHistoryStruct', this.toMap());
   }
 }

@@ -1,17 +1,12 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import { castToType, getDataList, isPlainMap } from '@/backend/schema/util/schema_util';
+import { isPlainMap } from '@/backend/schema/util/schema_util';
 import {
   emptyList,
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
+  FieldTable,
   readBool,
   readInt,
   readText,
   readTexts,
-  serializableMapOf,
-  structToString,
 } from '@/backend/schema/util/struct_fields';
 
 export interface BreatheFields {
@@ -29,7 +24,7 @@ export interface BreatheFields {
   typeName?: string | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<BreatheFields>('BreatheStruct', [
   { name: 'type', key: 'type', kind: 'text' },
   { name: 'name', key: 'name', kind: 'text' },
   { name: 'hold', key: 'hold', kind: 'bool' },
@@ -42,29 +37,12 @@ const FIELDS: readonly FieldSpec[] = [
   { name: 'holdTime', key: 'hold_time', kind: 'int' },
   { name: 'breatheOutTime', key: 'breathe_out_time', kind: 'int' },
   { name: 'typeName', key: 'type_name', kind: 'text' },
-];
+]);
 
 /** One breathing pattern; times are in milliseconds. */
-export class BreatheStruct extends BaseStruct {
-  private readonly _f: BreatheFields;
-
-  constructor(fields: BreatheFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      type: fields.type ?? undefined,
-      name: fields.name ?? undefined,
-      hold: fields.hold ?? undefined,
-      about: fields.about ?? undefined,
-      sounds: fields.sounds ?? undefined,
-      breathsAmount: fields.breathsAmount ?? undefined,
-      editable: fields.editable ?? undefined,
-      time: fields.time ?? undefined,
-      breatheInTime: fields.breatheInTime ?? undefined,
-      holdTime: fields.holdTime ?? undefined,
-      breatheOutTime: fields.breatheOutTime ?? undefined,
-      typeName: fields.typeName ?? undefined,
-    };
+export class BreatheStruct extends BaseStruct<BreatheFields> {
+  protected table(): FieldTable<BreatheFields> {
+    return FIELDS;
   }
 
   get type(): string {
@@ -178,65 +156,31 @@ export class BreatheStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): BreatheStruct {
-    return new BreatheStruct({
-      type: readText(data.type, 'type'),
-      name: readText(data.name, 'name'),
-      hold: readBool(data.hold, 'hold'),
-      about: readText(data.about, 'about'),
-      sounds: readTexts(data.sounds, 'sounds'),
-      breathsAmount: readInt(data.breaths_amount, 'breaths_amount'),
-      editable: readBool(data.editable, 'editable'),
-      time: readInt(data.time, 'time'),
-      breatheInTime: readInt(data.breathe_in_time, 'breathe_in_time'),
-      holdTime: readInt(data.hold_time, 'hold_time'),
-      breatheOutTime: readInt(data.breathe_out_time, 'breathe_out_time'),
-      typeName: readText(data.type_name, 'type_name'),
-    });
+    return new BreatheStruct(
+      FIELDS.whole({
+        type: readText(data.type, 'type'),
+        name: readText(data.name, 'name'),
+        hold: readBool(data.hold, 'hold'),
+        about: readText(data.about, 'about'),
+        sounds: readTexts(data.sounds, 'sounds'),
+        breathsAmount: readInt(data.breaths_amount, 'breaths_amount'),
+        editable: readBool(data.editable, 'editable'),
+        time: readInt(data.time, 'time'),
+        breatheInTime: readInt(data.breathe_in_time, 'breathe_in_time'),
+        holdTime: readInt(data.hold_time, 'hold_time'),
+        breatheOutTime: readInt(data.breathe_out_time, 'breathe_out_time'),
+        typeName: readText(data.type_name, 'type_name'),
+      }),
+    );
   }
 
   /** A pattern from its plain map (as `toMap` writes it); a value of the wrong type throws. */
   static fromMap(data: Record<string, unknown>): BreatheStruct {
-    return new BreatheStruct({
-      type: castToType(data.type, 'String'),
-      name: castToType(data.name, 'String'),
-      hold: castToType(data.hold, 'bool'),
-      about: castToType(data.about, 'String'),
-      sounds: getDataList(data.sounds, 'String'),
-      breathsAmount: castToType(data.breaths_amount, 'int'),
-      editable: castToType(data.editable, 'bool'),
-      time: castToType(data.time, 'int'),
-      breatheInTime: castToType(data.breathe_in_time, 'int'),
-      holdTime: castToType(data.hold_time, 'int'),
-      breatheOutTime: castToType(data.breathe_out_time, 'int'),
-      typeName: castToType(data.type_name, 'String'),
-    });
+    return new BreatheStruct(FIELDS.readPlain(data));
   }
 
   /** `fromMap` of a map; null for anything else. */
   static maybeFromMap(data: unknown): BreatheStruct | null {
     return isPlainMap(data) ? BreatheStruct.fromMap(data) : null;
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BreatheStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
-    );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('BreatheStruct', this.toMap());
   }
 }

@@ -1,16 +1,11 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
 import {
   emptyList,
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
+  FieldTable,
   readInt,
   readStruct,
   readText,
   readTexts,
-  serializableMapOf,
-  structToString,
 } from '@/backend/schema/util/struct_fields';
 import { StressfulEventStruct } from './stressful_event_struct';
 
@@ -23,30 +18,19 @@ export interface EventRecapFields {
   uuid?: string | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<EventRecapFields>('EventRecapStruct', [
   { name: 'intensity', key: 'intensity', kind: 'int' },
   { name: 'symptoms', key: 'Symptoms', kind: 'texts' },
   { name: 'thoughts', key: 'thoughts', kind: 'text' },
   { name: 'helpStrategy', key: 'helpStrategy', kind: 'text' },
   { name: 'eventRecaped', key: 'eventRecaped', kind: 'struct', struct: StressfulEventStruct },
   { name: 'uuid', key: 'uuid', kind: 'text' },
-];
+]);
 
 /** The recap of a stressful event after it took place. */
-export class EventRecapStruct extends BaseStruct {
-  private readonly _f: EventRecapFields;
-
-  constructor(fields: EventRecapFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      intensity: fields.intensity ?? undefined,
-      symptoms: fields.symptoms ?? undefined,
-      thoughts: fields.thoughts ?? undefined,
-      helpStrategy: fields.helpStrategy ?? undefined,
-      eventRecaped: fields.eventRecaped ?? undefined,
-      uuid: fields.uuid ?? undefined,
-    };
+export class EventRecapStruct extends BaseStruct<EventRecapFields> {
+  protected table(): FieldTable<EventRecapFields> {
+    return FIELDS;
   }
 
   get intensity(): number {
@@ -106,36 +90,15 @@ export class EventRecapStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): EventRecapStruct {
-    return new EventRecapStruct({
-      intensity: readInt(data.intensity, 'intensity'),
-      symptoms: readTexts(data.Symptoms, 'Symptoms'),
-      thoughts: readText(data.thoughts, 'thoughts'),
-      helpStrategy: readText(data.helpStrategy, 'helpStrategy'),
-      eventRecaped: readStruct(data.eventRecaped, StressfulEventStruct.fromSerializableMap),
-      uuid: readText(data.uuid, 'uuid'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof EventRecapStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new EventRecapStruct(
+      FIELDS.whole({
+        intensity: readInt(data.intensity, 'intensity'),
+        symptoms: readTexts(data.Symptoms, 'Symptoms'),
+        thoughts: readText(data.thoughts, 'thoughts'),
+        helpStrategy: readText(data.helpStrategy, 'helpStrategy'),
+        eventRecaped: readStruct(data.eventRecaped, StressfulEventStruct.fromSerializableMap),
+        uuid: readText(data.uuid, 'uuid'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('EventRecapStruct', this.toMap());
   }
 }

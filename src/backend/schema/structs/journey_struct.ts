@@ -1,15 +1,5 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import {
-  emptyList,
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
-  readStructs,
-  readText,
-  serializableMapOf,
-  structToString,
-} from '@/backend/schema/util/struct_fields';
+import { emptyList, FieldTable, readStructs, readText } from '@/backend/schema/util/struct_fields';
 import { PracticeJourneyStruct } from './practice_journey_struct';
 
 export interface JourneyFields {
@@ -17,7 +7,7 @@ export interface JourneyFields {
   practiceJourney?: PracticeJourneyStruct[] | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<JourneyFields>('JourneyStruct', [
   { name: 'name', key: 'name', kind: 'text' },
   {
     name: 'practiceJourney',
@@ -25,19 +15,12 @@ const FIELDS: readonly FieldSpec[] = [
     kind: 'structs',
     struct: PracticeJourneyStruct,
   },
-];
+]);
 
 /** A named sequence of practices. */
-export class JourneyStruct extends BaseStruct {
-  private readonly _f: JourneyFields;
-
-  constructor(fields: JourneyFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      name: fields.name ?? undefined,
-      practiceJourney: fields.practiceJourney ?? undefined,
-    };
+export class JourneyStruct extends BaseStruct<JourneyFields> {
+  protected table(): FieldTable<JourneyFields> {
+    return FIELDS;
   }
 
   get name(): string {
@@ -61,32 +44,14 @@ export class JourneyStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): JourneyStruct {
-    return new JourneyStruct({
-      name: readText(data.name, 'name'),
-      practiceJourney: readStructs(data.practiceJourney, PracticeJourneyStruct.fromSerializableMap),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof JourneyStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new JourneyStruct(
+      FIELDS.whole({
+        name: readText(data.name, 'name'),
+        practiceJourney: readStructs(
+          data.practiceJourney,
+          PracticeJourneyStruct.fromSerializableMap,
+        ),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('JourneyStruct', this.toMap());
   }
 }

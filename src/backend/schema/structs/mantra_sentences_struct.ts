@@ -1,13 +1,5 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import {
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
-  readText,
-  serializableMapOf,
-  structToString,
-} from '@/backend/schema/util/struct_fields';
+import { FieldTable, readText } from '@/backend/schema/util/struct_fields';
 
 export interface MantraSentencesFields {
   sentence1?: string | null;
@@ -16,26 +8,17 @@ export interface MantraSentencesFields {
   sentence4?: string | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<MantraSentencesFields>('MantraSentencesStruct', [
   { name: 'sentence1', key: 'sentence1', kind: 'text' },
   { name: 'sentence2', key: 'sentence2', kind: 'text' },
   { name: 'sentence3', key: 'sentence3', kind: 'text' },
   { name: 'sentence4', key: 'sentence4', kind: 'text' },
-];
+]);
 
 /** The user's own mantra, four sentences. */
-export class MantraSentencesStruct extends BaseStruct {
-  private readonly _f: MantraSentencesFields;
-
-  constructor(fields: MantraSentencesFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      sentence1: fields.sentence1 ?? undefined,
-      sentence2: fields.sentence2 ?? undefined,
-      sentence3: fields.sentence3 ?? undefined,
-      sentence4: fields.sentence4 ?? undefined,
-    };
+export class MantraSentencesStruct extends BaseStruct<MantraSentencesFields> {
+  protected table(): FieldTable<MantraSentencesFields> {
+    return FIELDS;
   }
 
   get sentence1(): string {
@@ -77,34 +60,13 @@ export class MantraSentencesStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): MantraSentencesStruct {
-    return new MantraSentencesStruct({
-      sentence1: readText(data.sentence1, 'sentence1'),
-      sentence2: readText(data.sentence2, 'sentence2'),
-      sentence3: readText(data.sentence3, 'sentence3'),
-      sentence4: readText(data.sentence4, 'sentence4'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MantraSentencesStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new MantraSentencesStruct(
+      FIELDS.whole({
+        sentence1: readText(data.sentence1, 'sentence1'),
+        sentence2: readText(data.sentence2, 'sentence2'),
+        sentence3: readText(data.sentence3, 'sentence3'),
+        sentence4: readText(data.sentence4, 'sentence4'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('MantraSentencesStruct', this.toMap());
   }
 }

@@ -1,15 +1,5 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import {
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
-  readDate,
-  readInt,
-  readText,
-  serializableMapOf,
-  structToString,
-} from '@/backend/schema/util/struct_fields';
+import { FieldTable, readDate, readInt, readText } from '@/backend/schema/util/struct_fields';
 
 export interface MoodTrackFields {
   rating?: number | null;
@@ -20,30 +10,19 @@ export interface MoodTrackFields {
   uuid?: string | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<MoodTrackFields>('MoodTrackStruct', [
   { name: 'rating', key: 'rating', kind: 'int' },
   { name: 'feeling', key: 'feeling', kind: 'text' },
   { name: 'gratefulness', key: 'gratefulness', kind: 'text' },
   { name: 'notes', key: 'notes', kind: 'text' },
   { name: 'date', key: 'date', kind: 'date' },
   { name: 'uuid', key: 'uuid', kind: 'text' },
-];
+]);
 
 /** One daily mood check-in. */
-export class MoodTrackStruct extends BaseStruct {
-  private readonly _f: MoodTrackFields;
-
-  constructor(fields: MoodTrackFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      rating: fields.rating ?? undefined,
-      feeling: fields.feeling ?? undefined,
-      gratefulness: fields.gratefulness ?? undefined,
-      notes: fields.notes ?? undefined,
-      date: fields.date ?? undefined,
-      uuid: fields.uuid ?? undefined,
-    };
+export class MoodTrackStruct extends BaseStruct<MoodTrackFields> {
+  protected table(): FieldTable<MoodTrackFields> {
+    return FIELDS;
   }
 
   get rating(): number {
@@ -103,36 +82,15 @@ export class MoodTrackStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): MoodTrackStruct {
-    return new MoodTrackStruct({
-      rating: readInt(data.rating, 'rating'),
-      feeling: readText(data.feeling, 'feeling'),
-      gratefulness: readText(data.gratefulness, 'gratefulness'),
-      notes: readText(data.notes, 'notes'),
-      date: readDate(data.date, 'date'),
-      uuid: readText(data.uuid, 'uuid'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof MoodTrackStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new MoodTrackStruct(
+      FIELDS.whole({
+        rating: readInt(data.rating, 'rating'),
+        feeling: readText(data.feeling, 'feeling'),
+        gratefulness: readText(data.gratefulness, 'gratefulness'),
+        notes: readText(data.notes, 'notes'),
+        date: readDate(data.date, 'date'),
+        uuid: readText(data.uuid, 'uuid'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('MoodTrackStruct', this.toMap());
   }
 }

@@ -1,14 +1,5 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import {
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
-  readInt,
-  readText,
-  serializableMapOf,
-  structToString,
-} from '@/backend/schema/util/struct_fields';
+import { FieldTable, readInt, readText } from '@/backend/schema/util/struct_fields';
 
 export interface PracticeJourneyFields {
   index?: number | null;
@@ -17,26 +8,17 @@ export interface PracticeJourneyFields {
   breathesAmount?: number | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<PracticeJourneyFields>('PracticeJourneyStruct', [
   { name: 'index', key: 'index', kind: 'int' },
   { name: 'practiceName', key: 'practiceName', kind: 'text' },
   { name: 'journeyType', key: 'journeyType', kind: 'text' },
   { name: 'breathesAmount', key: 'breathesAmount', kind: 'int' },
-];
+]);
 
 /** One step of a journey. */
-export class PracticeJourneyStruct extends BaseStruct {
-  private readonly _f: PracticeJourneyFields;
-
-  constructor(fields: PracticeJourneyFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      index: fields.index ?? undefined,
-      practiceName: fields.practiceName ?? undefined,
-      journeyType: fields.journeyType ?? undefined,
-      breathesAmount: fields.breathesAmount ?? undefined,
-    };
+export class PracticeJourneyStruct extends BaseStruct<PracticeJourneyFields> {
+  protected table(): FieldTable<PracticeJourneyFields> {
+    return FIELDS;
   }
 
   get index(): number {
@@ -78,34 +60,13 @@ export class PracticeJourneyStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): PracticeJourneyStruct {
-    return new PracticeJourneyStruct({
-      index: readInt(data.index, 'index'),
-      practiceName: readText(data.practiceName, 'practiceName'),
-      journeyType: readText(data.journeyType, 'journeyType'),
-      breathesAmount: readInt(data.breathesAmount, 'breathesAmount'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PracticeJourneyStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new PracticeJourneyStruct(
+      FIELDS.whole({
+        index: readInt(data.index, 'index'),
+        practiceName: readText(data.practiceName, 'practiceName'),
+        journeyType: readText(data.journeyType, 'journeyType'),
+        breathesAmount: readInt(data.breathesAmount, 'breathesAmount'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('PracticeJourneyStruct', this.toMap());
   }
 }

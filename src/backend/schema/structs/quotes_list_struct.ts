@@ -1,15 +1,10 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
 import {
   emptyList,
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
+  FieldTable,
   readDate,
   readInt,
   readTexts,
-  serializableMapOf,
-  structToString,
 } from '@/backend/schema/util/struct_fields';
 
 export interface QuotesListFields {
@@ -18,24 +13,16 @@ export interface QuotesListFields {
   todayDate?: Date | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<QuotesListFields>('QuotesListStruct', [
   { name: 'quotes', key: 'quotes', kind: 'texts' },
   { name: 'quoteNumber', key: 'quoteNumber', kind: 'int' },
   { name: 'todayDate', key: 'todayDate', kind: 'date' },
-];
+]);
 
 /** The daily-quote state. */
-export class QuotesListStruct extends BaseStruct {
-  private readonly _f: QuotesListFields;
-
-  constructor(fields: QuotesListFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      quotes: fields.quotes ?? undefined,
-      quoteNumber: fields.quoteNumber ?? undefined,
-      todayDate: fields.todayDate ?? undefined,
-    };
+export class QuotesListStruct extends BaseStruct<QuotesListFields> {
+  protected table(): FieldTable<QuotesListFields> {
+    return FIELDS;
   }
 
   get quotes(): string[] {
@@ -68,37 +55,16 @@ export class QuotesListStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): QuotesListStruct {
-    return new QuotesListStruct({
-      quotes: readTexts(data.quotes, 'quotes'),
-      quoteNumber: readInt(data.quoteNumber, 'quoteNumber'),
-      todayDate: readDate(data.todayDate, 'todayDate'),
-    });
+    return new QuotesListStruct(
+      FIELDS.whole({
+        quotes: readTexts(data.quotes, 'quotes'),
+        quoteNumber: readInt(data.quoteNumber, 'quoteNumber'),
+        todayDate: readDate(data.todayDate, 'todayDate'),
+      }),
+    );
   }
 
   incrementQuoteNumber(): void {
     this.quoteNumber = this.quoteNumber + 1;
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof QuotesListStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
-    );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('QuotesListStruct', this.toMap());
   }
 }

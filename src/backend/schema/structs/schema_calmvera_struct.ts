@@ -1,14 +1,5 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import {
-  emptyList,
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
-  readTexts,
-  serializableMapOf,
-  structToString,
-} from '@/backend/schema/util/struct_fields';
+import { emptyList, FieldTable, readTexts } from '@/backend/schema/util/struct_fields';
 
 export interface SchemaCalmveraFields {
   trigger?: string[] | null;
@@ -19,30 +10,19 @@ export interface SchemaCalmveraFields {
   resolution?: string[] | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<SchemaCalmveraFields>('SchemaCalmveraStruct', [
   { name: 'trigger', key: 'Trigger', kind: 'texts' },
   { name: 'positive', key: 'Positive', kind: 'texts' },
   { name: 'acknowledgement', key: 'Acknowledgement', kind: 'texts' },
   { name: 'how', key: 'How', kind: 'texts' },
   { name: 'focus', key: 'Focus', kind: 'texts' },
   { name: 'resolution', key: 'Resolution', kind: 'texts' },
-];
+]);
 
 /** The mantra word bank, six word lists. */
-export class SchemaCalmveraStruct extends BaseStruct {
-  private readonly _f: SchemaCalmveraFields;
-
-  constructor(fields: SchemaCalmveraFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      trigger: fields.trigger ?? undefined,
-      positive: fields.positive ?? undefined,
-      acknowledgement: fields.acknowledgement ?? undefined,
-      how: fields.how ?? undefined,
-      focus: fields.focus ?? undefined,
-      resolution: fields.resolution ?? undefined,
-    };
+export class SchemaCalmveraStruct extends BaseStruct<SchemaCalmveraFields> {
+  protected table(): FieldTable<SchemaCalmveraFields> {
+    return FIELDS;
   }
 
   get trigger(): string[] {
@@ -102,36 +82,15 @@ export class SchemaCalmveraStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): SchemaCalmveraStruct {
-    return new SchemaCalmveraStruct({
-      trigger: readTexts(data.Trigger, 'Trigger'),
-      positive: readTexts(data.Positive, 'Positive'),
-      acknowledgement: readTexts(data.Acknowledgement, 'Acknowledgement'),
-      how: readTexts(data.How, 'How'),
-      focus: readTexts(data.Focus, 'Focus'),
-      resolution: readTexts(data.Resolution, 'Resolution'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SchemaCalmveraStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new SchemaCalmveraStruct(
+      FIELDS.whole({
+        trigger: readTexts(data.Trigger, 'Trigger'),
+        positive: readTexts(data.Positive, 'Positive'),
+        acknowledgement: readTexts(data.Acknowledgement, 'Acknowledgement'),
+        how: readTexts(data.How, 'How'),
+        focus: readTexts(data.Focus, 'Focus'),
+        resolution: readTexts(data.Resolution, 'Resolution'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('SchemaCalmveraStruct', this.toMap());
   }
 }

@@ -1,13 +1,5 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
-import {
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
-  readText,
-  serializableMapOf,
-  structToString,
-} from '@/backend/schema/util/struct_fields';
+import { FieldTable, readText } from '@/backend/schema/util/struct_fields';
 
 export interface SelectedMantraWordsFields {
   trigger?: string | null;
@@ -18,30 +10,19 @@ export interface SelectedMantraWordsFields {
   statement?: string | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<SelectedMantraWordsFields>('SelectedMantraWordsStruct', [
   { name: 'trigger', key: 'Trigger', kind: 'text' },
   { name: 'positive', key: 'Positive', kind: 'text' },
   { name: 'acknowledgment', key: 'Acknowledgment', kind: 'text' },
   { name: 'how', key: 'how', kind: 'text' },
   { name: 'focus', key: 'Focus', kind: 'text' },
   { name: 'statement', key: 'Statement', kind: 'text' },
-];
+]);
 
 /** The words picked while building the mantra, one per word list. */
-export class SelectedMantraWordsStruct extends BaseStruct {
-  private readonly _f: SelectedMantraWordsFields;
-
-  constructor(fields: SelectedMantraWordsFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      trigger: fields.trigger ?? undefined,
-      positive: fields.positive ?? undefined,
-      acknowledgment: fields.acknowledgment ?? undefined,
-      how: fields.how ?? undefined,
-      focus: fields.focus ?? undefined,
-      statement: fields.statement ?? undefined,
-    };
+export class SelectedMantraWordsStruct extends BaseStruct<SelectedMantraWordsFields> {
+  protected table(): FieldTable<SelectedMantraWordsFields> {
+    return FIELDS;
   }
 
   get trigger(): string {
@@ -101,36 +82,15 @@ export class SelectedMantraWordsStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): SelectedMantraWordsStruct {
-    return new SelectedMantraWordsStruct({
-      trigger: readText(data.Trigger, 'Trigger'),
-      positive: readText(data.Positive, 'Positive'),
-      acknowledgment: readText(data.Acknowledgment, 'Acknowledgment'),
-      how: readText(data.how, 'how'),
-      focus: readText(data.Focus, 'Focus'),
-      statement: readText(data.Statement, 'Statement'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SelectedMantraWordsStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new SelectedMantraWordsStruct(
+      FIELDS.whole({
+        trigger: readText(data.Trigger, 'Trigger'),
+        positive: readText(data.Positive, 'Positive'),
+        acknowledgment: readText(data.Acknowledgment, 'Acknowledgment'),
+        how: readText(data.how, 'how'),
+        focus: readText(data.Focus, 'Focus'),
+        statement: readText(data.Statement, 'Statement'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('SelectedMantraWordsStruct', this.toMap());
   }
 }

@@ -1,15 +1,10 @@
 import { BaseStruct } from '@/backend/schema/util/base_struct';
 import {
-  fieldsEqual,
-  fieldsHash,
-  type FieldSpec,
-  mapOf,
+  FieldTable,
   readBool,
   readDate,
   readInt,
   readText,
-  serializableMapOf,
-  structToString,
 } from '@/backend/schema/util/struct_fields';
 
 export interface StressfulEventFields {
@@ -22,7 +17,7 @@ export interface StressfulEventFields {
   uuid?: string | null;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS = new FieldTable<StressfulEventFields>('StressfulEventStruct', [
   { name: 'description', key: 'description', kind: 'text' },
   { name: 'date', key: 'date', kind: 'date' },
   { name: 'howBad', key: 'howBad', kind: 'int' },
@@ -30,24 +25,12 @@ const FIELDS: readonly FieldSpec[] = [
   { name: 'recaped', key: 'recaped', kind: 'bool' },
   { name: 'index', key: 'index', kind: 'int' },
   { name: 'uuid', key: 'uuid', kind: 'text' },
-];
+]);
 
 /** An upcoming stressful event. */
-export class StressfulEventStruct extends BaseStruct {
-  private readonly _f: StressfulEventFields;
-
-  constructor(fields: StressfulEventFields = {}) {
-    super();
-    // Every key present, unset ones undefined: one object shape per record class.
-    this._f = {
-      description: fields.description ?? undefined,
-      date: fields.date ?? undefined,
-      howBad: fields.howBad ?? undefined,
-      thoughts: fields.thoughts ?? undefined,
-      recaped: fields.recaped ?? undefined,
-      index: fields.index ?? undefined,
-      uuid: fields.uuid ?? undefined,
-    };
+export class StressfulEventStruct extends BaseStruct<StressfulEventFields> {
+  protected table(): FieldTable<StressfulEventFields> {
+    return FIELDS;
   }
 
   get description(): string {
@@ -116,37 +99,16 @@ export class StressfulEventStruct extends BaseStruct {
 
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   static fromSerializableMap(data: Record<string, unknown>): StressfulEventStruct {
-    return new StressfulEventStruct({
-      description: readText(data.description, 'description'),
-      date: readDate(data.date, 'date'),
-      howBad: readInt(data.howBad, 'howBad'),
-      thoughts: readText(data.thoughts, 'thoughts'),
-      recaped: readBool(data.recaped, 'recaped'),
-      index: readInt(data.index, 'index'),
-      uuid: readText(data.uuid, 'uuid'),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return mapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toSerializableMap(): Record<string, string> {
-    return serializableMapOf(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof StressfulEventStruct &&
-      fieldsEqual(FIELDS, this._f as Record<string, unknown>, other._f as Record<string, unknown>)
+    return new StressfulEventStruct(
+      FIELDS.whole({
+        description: readText(data.description, 'description'),
+        date: readDate(data.date, 'date'),
+        howBad: readInt(data.howBad, 'howBad'),
+        thoughts: readText(data.thoughts, 'thoughts'),
+        recaped: readBool(data.recaped, 'recaped'),
+        index: readInt(data.index, 'index'),
+        uuid: readText(data.uuid, 'uuid'),
+      }),
     );
-  }
-
-  hashCode(): number {
-    return fieldsHash(FIELDS, this._f as Record<string, unknown>);
-  }
-
-  toString(): string {
-    return structToString('StressfulEventStruct', this.toMap());
   }
 }

@@ -1,5 +1,5 @@
 import { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
-import { deserializeStructParam } from '@/backend/schema/util/schema_util';
+import { castToType, deserializeStructParam, getDataList } from '@/backend/schema/util/schema_util';
 import {
   deserializeParam,
   MAX_DATE_MS,
@@ -14,6 +14,8 @@ export type FieldKind = 'text' | 'int' | 'bool' | 'date' | 'texts' | 'struct' | 
 export interface StructClass {
   new (): BaseStruct;
   fromSerializableMap: StructBuilder<BaseStruct>;
+  /** Only where the record is also read from plain maps. */
+  maybeFromMap?: (data: unknown) => BaseStruct | null;
 }
 
 /** One record field: its getter name, wire key and kind, in declaration order. */
@@ -23,6 +25,9 @@ export interface FieldSpec {
   readonly kind: FieldKind;
   readonly struct?: StructClass;
 }
+
+/** A field of the record whose fields interface is F. */
+export type FieldSpecOf<F> = FieldSpec & { readonly name: Extract<keyof F, string> };
 
 /** The raw values of a record by field name; undefined is unset. */
 export type RawFields = Record<string, unknown>;
@@ -242,4 +247,86 @@ function valueText(v: unknown): string {
 /** For the log only: "ClassName({key: value, ...})". */
 export function structToString(className: string, map: Record<string, unknown>): string {
   return `${className}(${valueText(map)})`;
+}
+
+function readPlainField(spec: FieldSpec, v: unknown): unknown {
+  switch (spec.kind) {
+    case 'text':
+      return castToType(v, 'String');
+    case 'int':
+      return castToType(v, 'int');
+    case 'bool':
+      return castToType(v, 'bool');
+    case 'texts':
+      return getDataList(v, 'String');
+    case 'struct':
+      if (spec.struct!.maybeFromMap) return spec.struct!.maybeFromMap(v);
+      break;
+  }
+  throw new TypeError(`"${spec.key}" cannot be read from a plain map`);
+}
+
+/** Every field of F given, none null (unset is undefined). */
+export type WholeFields<F> = { [K in keyof Required<F>]: Exclude<F[K], null> };
+
+// The values last marked by `whole`, until a record constructor takes them over.
+let whole: object | undefined;
+
+/**
+ * A record class's fields in declaration order and the name its log text uses: what every
+ * record does over its fields is done here once.
+ */
+export class FieldTable<F extends object> {
+  constructor(
+    readonly className: string,
+    readonly specs: readonly FieldSpecOf<F>[],
+  ) {}
+
+  /** Every key present, unset ones undefined: one object shape per record class. */
+  values(fields: F | undefined): F {
+    if (fields !== undefined && fields === whole) {
+      whole = undefined;
+      return fields;
+    }
+    const given = (fields ?? {}) as RawFields;
+    const out: RawFields = {};
+    for (const spec of this.specs) out[spec.name] = given[spec.name] ?? undefined;
+    return out as F;
+  }
+
+  /**
+   * Marks values that already hold every field, none null, as the readers give them, for the
+   * record constructor called with them next to take over as they are: loading stays quick.
+   */
+  whole(values: WholeFields<F>): F {
+    whole = values;
+    return values as F;
+  }
+
+  /** The fields from a plain map (as `toMap` writes it); a value of the wrong type throws. */
+  readPlain(data: Record<string, unknown>): F {
+    const out: RawFields = {};
+    for (const spec of this.specs) out[spec.name] = readPlainField(spec, data[spec.key]);
+    return out as F;
+  }
+
+  map(values: F): Record<string, unknown> {
+    return mapOf(this.specs, values as RawFields);
+  }
+
+  serializableMap(values: F): Record<string, string> {
+    return serializableMapOf(this.specs, values as RawFields);
+  }
+
+  equal(a: F, b: F): boolean {
+    return fieldsEqual(this.specs, a as RawFields, b as RawFields);
+  }
+
+  hash(values: F): number {
+    return fieldsHash(this.specs, values as RawFields);
+  }
+
+  text(values: F): string {
+    return structToString(this.className, this.map(values));
+  }
 }
