@@ -54,7 +54,11 @@ function SnackBarView({ bar }: { bar: Shown }) {
     return () => clearTimeout(t);
   }, [bar, opacity]);
   return (
-    <View pointerEvents="none" style={[styles.layer, { padding: bar.margin }]}>
+    <View
+      testID="snack-bar-layer"
+      pointerEvents="none"
+      style={[styles.layer, { padding: bar.margin }]}
+    >
       <Animated.View
         testID="snack-bar"
         style={[styles.bar, { backgroundColor: bar.backgroundColor, opacity }]}
