@@ -1,3 +1,5 @@
+import { notifyEach } from './uncaught_error';
+
 type Listener = () => void;
 
 /** Holds one picked value for a page; writing a different value tells every listener. */
@@ -23,7 +25,7 @@ export class FormFieldController<T> {
   setValue(v: T | null): void {
     if (this.equals(this.current, v)) return;
     this.current = v;
-    for (const l of [...this.listeners]) l();
+    notifyEach(this.listeners);
   }
 
   addListener(l: Listener): void {

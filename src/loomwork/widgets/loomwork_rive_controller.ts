@@ -1,3 +1,5 @@
+import { notifyEach } from './uncaught_error';
+
 export type RiveLoopType = 'oneShot' | 'loop' | 'pingPong';
 
 /** One playing instance of a linear animation, as the Rive runtimes expose it. */
@@ -63,7 +65,7 @@ export class LoomworkRiveController {
   set isActive(value: boolean) {
     if (this.active === value) return;
     this.active = value;
-    for (const l of [...this.activeListeners]) l();
+    notifyEach(this.activeListeners);
   }
 
   get reactivate(): boolean {
@@ -74,7 +76,7 @@ export class LoomworkRiveController {
   set reactivate(value: boolean) {
     if (this.reactivateValue === value) return;
     this.reactivateValue = value;
-    for (const l of [...this.reactivateListeners]) l();
+    notifyEach(this.reactivateListeners);
   }
 
   addReactivateListener(l: Listener): () => void {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { StopWatch, type StopWatchMode } from './stop_watch';
+import { notifyEach, reportUncaughtError } from './uncaught_error';
 import { useLatest } from './use_latest';
 
 export { StopWatch, type StopWatchMode } from './stop_watch';
@@ -54,7 +55,7 @@ export class LoomworkTimerController {
   }
 
   private notifyListeners(): void {
-    for (const l of [...this.listeners]) l();
+    notifyEach(this.listeners);
   }
 }
 
@@ -96,7 +97,11 @@ export function LoomworkTimer(props: LoomworkTimerProps) {
     };
 
     sw.setPresetTime(initialTime);
-    fullReport(false);
+    try {
+      fullReport(false);
+    } catch (e) {
+      reportUncaughtError(e);
+    }
     const offValue = sw.onValue(() => {
       const value = sw.rawTime;
       const text = display(value);

@@ -24,6 +24,20 @@ export function reportUncaughtError(error: unknown): void {
   }
 }
 
+/**
+ * Tells every listener; one that throws is reported and the others are still told, as a
+ * change notifier does, so a failing screen callback never escapes into the caller.
+ */
+export function notifyEach(listeners: Iterable<() => void>): void {
+  for (const l of [...listeners]) {
+    try {
+      l();
+    } catch (e) {
+      reportUncaughtError(e);
+    }
+  }
+}
+
 /** Jest: capture what buttons report; `null` restores the platform handler. */
 export function setUncaughtErrorReporterForTesting(fn: Reporter | null): void {
   reporter = fn ?? defaultReporter;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FormFieldController, LoomworkDropDown } from '../loomwork_drop_down';
+import { setUncaughtErrorReporterForTesting } from '../uncaught_error';
 
 const voices = ['Comforter', 'Analyst', 'Encourager'];
 
@@ -51,4 +52,26 @@ test('the menu lists the options in the given order', () => {
   expect(ids).toHaveLength(3);
   const order = screen.getAllByRole('menuitem').map((n) => n.props.testID);
   expect(order).toEqual(voices.map((v) => `dd-option-${v}`));
+});
+
+test('an onChanged that throws is reported; the pick is kept and shown', () => {
+  const reported: unknown[] = [];
+  setUncaughtErrorReporterForTesting((e) => reported.push(e));
+  const controller = new FormFieldController<string>('Yes');
+  render(
+    <LoomworkDropDown
+      testID="dd"
+      controller={controller}
+      options={['Yes', 'No']}
+      onChanged={() => {
+        throw new Error('page failed');
+      }}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('dd'));
+  expect(() => fireEvent.press(screen.getByTestId('dd-option-No'))).not.toThrow();
+  expect(controller.value).toBe('No');
+  expect(reported).toHaveLength(1);
+  expect(screen.getByText('No')).toBeTruthy();
+  setUncaughtErrorReporterForTesting(null);
 });

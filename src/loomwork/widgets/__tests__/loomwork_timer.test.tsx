@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { LoomworkTimer, LoomworkTimerController, minutesSecondsText } from '../loomwork_timer';
+import { setUncaughtErrorReporterForTesting } from '../uncaught_error';
 
 type Report = [number, string, boolean];
 
@@ -103,6 +104,33 @@ test('the time counts from timestamps, so a stalled clock loses nothing', () => 
   });
   expect(reports[reports.length - 1][0]).toBeGreaterThanOrEqual(5000);
   controller.dispose();
+});
+
+test('a throwing onChanged ends only its own report: start returns, later reports and the end still come', () => {
+  const reported: unknown[] = [];
+  setUncaughtErrorReporterForTesting((e) => reported.push(e));
+  const controller = new LoomworkTimerController('countDown');
+  const seen: number[] = [];
+  const onEnded = jest.fn();
+  render(
+    <LoomworkTimer
+      initialTime={2000}
+      controller={controller}
+      onChanged={(v) => {
+        seen.push(v);
+        throw new Error('screen failed');
+      }}
+      onEnded={onEnded}
+    />,
+  );
+  expect(() => act(() => controller.onStartTimer())).not.toThrow();
+  act(() => jest.advanceTimersByTime(3000));
+  expect(seen.length).toBeGreaterThan(3);
+  expect(seen[seen.length - 1]).toBe(0);
+  expect(onEnded).toHaveBeenCalledTimes(1);
+  expect(reported.length).toBe(seen.length);
+  controller.dispose();
+  setUncaughtErrorReporterForTesting(null);
 });
 
 test.each([
