@@ -4,6 +4,7 @@ import { wakeLockDisable } from '@/custom_code/actions/wake_lock_disable';
 import { wakeLockEnable } from '@/custom_code/actions/wake_lock_enable';
 import { createClipPlayer, type ClipPlayer } from '@/lib/audio';
 import { hapticHeavy, hapticMedium } from '@/lib/haptics';
+import { PauseSheetFlow } from '@/home/comp/pause_model';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
@@ -46,7 +47,6 @@ function storedBasic(): BreatheStruct | null {
 }
 
 export class BreatheModel extends LoomworkModel {
-  endEarly: boolean | null = null;
   readonly boxAnimationNames = ['Box_breathe_4_4_4_4'];
   boxAnimationControllers: LoomworkRiveController[] = [];
   readonly regularAnimationNames = ['regular_breathe_4_2_4_2'];
@@ -63,7 +63,7 @@ export class BreatheModel extends LoomworkModel {
   private readonly breatheType: string;
   private left = false;
   private wakeLockHeld = false;
-  private sheetOpen = false;
+  private readonly pauseSheet = new PauseSheetFlow();
 
   constructor(
     params: BreatheParams,
@@ -136,20 +136,16 @@ export class BreatheModel extends LoomworkModel {
 
   /** The pause button: the exercise goes on behind the sheet; only "End early" (true) ends it. */
   async pause(showSheet: () => Promise<boolean | null | undefined>): Promise<void> {
-    if (this.left || this.sheetOpen) return;
-    hapticMedium();
-    this.sheetOpen = true;
-    let result: boolean | null | undefined;
-    try {
-      result = await showSheet();
-    } catch {
-      result = null;
-    } finally {
-      this.sheetOpen = false;
-    }
-    if (this.left) return;
-    this.endEarly = result ?? null;
-    if (result === true) await this.endEarlyNow();
+    await this.pauseSheet.run(showSheet, {
+      left: () => this.left,
+      haptic: hapticMedium,
+      endEarly: () => this.endEarlyNow(),
+    });
+  }
+
+  /** The last answer of the pause sheet: true for "End early", null for none. */
+  get endEarly(): boolean | null {
+    return this.pauseSheet.answer;
   }
 
   async endEarlyNow(): Promise<void> {

@@ -1,3 +1,4 @@
+import { PauseSheetFlow } from '@/home/comp/pause_model';
 import type { Delay } from '../comp/delay';
 
 export const LAST_CLIP = 14;
@@ -29,11 +30,10 @@ export interface PanicHelpSequenceDeps {
  */
 export class PanicHelpSequence {
   step = 1;
-  endEarly: boolean | null = null;
   private started = false;
   private _left = false;
   private action: VoiceAction | null = null;
-  private sheetOpen = false;
+  private readonly pauseSheet = new PauseSheetFlow();
 
   constructor(private readonly deps: PanicHelpSequenceDeps) {}
 
@@ -42,7 +42,12 @@ export class PanicHelpSequence {
   }
 
   get pauseSheetOpen(): boolean {
-    return this.sheetOpen;
+    return this.pauseSheet.isOpen;
+  }
+
+  /** The last answer of the pause sheet: true for "End early", null for none. */
+  get endEarly(): boolean | null {
+    return this.pauseSheet.answer;
   }
 
   async start(): Promise<void> {
@@ -77,20 +82,11 @@ export class PanicHelpSequence {
    * only "End early" (true) ends it.
    */
   async pause(showSheet: () => Promise<boolean | null | undefined>): Promise<void> {
-    if (this._left || this.sheetOpen) return;
-    this.deps.hapticMedium();
-    this.sheetOpen = true;
-    let result: boolean | null | undefined;
-    try {
-      result = await showSheet();
-    } catch {
-      result = null;
-    } finally {
-      this.sheetOpen = false;
-    }
-    if (this._left) return;
-    this.endEarly = result ?? null;
-    if (result === true) await this.finishEarly();
+    await this.pauseSheet.run(showSheet, {
+      left: () => this._left,
+      haptic: () => this.deps.hapticMedium(),
+      endEarly: () => this.finishEarly(),
+    });
   }
 
   /** "End early": the voice stops at once, nothing is recorded. */
