@@ -86,8 +86,21 @@ export function navigateByName(
   if (leaving) routeObserver().didLeave(leaving);
 }
 
-function toQuery(params: unknown): Record<string, unknown> {
-  return params && typeof params === 'object' ? { ...(params as Record<string, unknown>) } : {};
+/**
+ * The query of a page as texts. A key given twice in a typed or linked
+ * address arrives as a list: its last text counts, so a screen never
+ * receives a list where it expects one value.
+ */
+export function pageQuery(params: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!params || typeof params !== 'object') return out;
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
+    const text = Array.isArray(v)
+      ? [...v].reverse().find((x): x is string => typeof x === 'string')
+      : v;
+    if (typeof text === 'string') out[k] = text;
+  }
+  return out;
 }
 
 /**
@@ -126,7 +139,7 @@ function BuiltPage({
     const transition = transitions.get(routeKey);
     const state: LWRouteState = {
       pathParameters: {},
-      queryParameters: toQuery(params),
+      queryParameters: pageQuery(params),
       extra: transition ? { [kTransitionInfoKey]: transition } : undefined,
       pageKey: routeKey,
     };

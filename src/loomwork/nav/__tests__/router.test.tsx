@@ -1,4 +1,5 @@
 import '@/loomwork/__fixtures__/mock_rive_assets';
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { LWAppState } from '@/app_state';
@@ -8,6 +9,7 @@ import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import {
   AppRouter,
   navigationRef,
+  pageQuery,
   PageErrorBoundary,
   screenOptionsFor,
 } from '@/loomwork/nav/router';
@@ -99,4 +101,28 @@ test('a page that throws while drawing shows the picture and logs one line', () 
     'Could not show the page "Mood": Error: bad record',
   ]);
   err.mockRestore();
+});
+
+test.each([
+  ['texts pass unchanged', { navIndex: '1', date: '' }, { navIndex: '1', date: '' }],
+  ['a key given twice counts once, its last text', { breathes: ['3', '4'] }, { breathes: '4' }],
+  ['a key without a value is left out', { shake: null, navIndex: undefined }, {}],
+  ['no parameters', undefined, {}],
+])('page query: %s', (_n, params, expected) => {
+  expect(pageQuery(params)).toEqual(expected);
+});
+
+test('a page opened with a key given twice gets one decoded value', async () => {
+  render(<AppRouter />);
+  await flush();
+  await act(async () =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'gratulationBreathe', params: { breathes: ['3', '4'] } }],
+      }),
+    ),
+  );
+  await flush();
+  expect(screen.getByText('+ 4 breaths')).toBeTruthy();
 });
