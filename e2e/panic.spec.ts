@@ -70,6 +70,24 @@ async function watchCountdown(page: Page) {
   });
 }
 
+/** What each painted frame showed of the countdown, on which path, and whether help was there yet. */
+async function watchFrames(page: Page) {
+  await page.addInitScript(() => {
+    type Frame = { text: string | null; path: string; help: boolean; t: number };
+    const w = window as unknown as { __frames: Frame[] };
+    w.__frames = [];
+    const sample = (t: number) => {
+      const text = document.querySelector('[data-testid="panic-countdown"]')?.textContent ?? null;
+      const help = document.querySelector('[data-testid="panic-help-page"]') !== null;
+      const last = w.__frames[w.__frames.length - 1];
+      if (!last || last.text !== text || last.help !== help)
+        w.__frames.push({ text, path: location.pathname, help, t });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
 async function seedStorage(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -116,12 +134,10 @@ test('a shake opens the countdown with its note; it counts down and the chosen v
   const caption = page.getByTestId('panic-help-caption');
   await expect(caption).toHaveText('Hey! Quiet Pal is here.', { timeout: 8000 });
   await expect(page).toHaveURL(/\/panicHelp/);
-  // 0 is rendered in the same turn as the page change, so the browser may never paint it.
   const shown = await page.evaluate(
     () => (window as unknown as { __countdown: string[] }).__countdown,
   );
-  expect(shown.slice(0, 5)).toEqual(['5', '4', '3', '2', '1']);
-  expect(shown.slice(5)).toEqual(shown.length > 5 ? ['0'] : []);
+  expect(shown).toEqual(['5', '4', '3', '2', '1', '0']);
   // The screen stays awake into the voiced help.
   expect(await wakeLockLog(page)).toEqual(['request']);
   await expect
@@ -214,4 +230,26 @@ test('"End early" silences the voice at once and records nothing', async ({ page
   );
   expect(voiceClips).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('lw_panicAttacks'))).toBeNull();
+});
+
+test('the last number of the countdown is painted before the voiced help opens, a frame ahead', async ({
+  page,
+}) => {
+  await watchFrames(page);
+  await page.goto('/panic');
+  await expect(page.getByTestId('panic-help-caption')).toBeVisible({ timeout: 10_000 });
+  const frames = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __frames: { text: string | null; path: string; help: boolean; t: number }[];
+        }
+      ).__frames,
+  );
+  const zero = frames.find((f) => f.text === '0');
+  const help = frames.find((f) => f.help);
+  expect(zero).toMatchObject({ path: '/panic', help: false });
+  // Help is held back by about one frame, never noticeably longer.
+  expect(help!.t - zero!.t).toBeGreaterThan(0);
+  expect(help!.t - zero!.t).toBeLessThan(100);
 });

@@ -40,6 +40,7 @@ jest.mock('@/lib/audio_platform', () => ({
 const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
 const CLIP_MS = 2000;
 const ROUND_MS = CLIP_MS + 1500;
+const ONE_FRAME_MS = 17;
 
 let navigations: { name: string; transition?: TransitionInfo }[];
 let wakeLock: boolean[];
@@ -105,7 +106,10 @@ describe('PanicWidget', () => {
     expect(screen.getByTestId('panic-countdown')).toHaveTextContent('2');
     expect(navigations).toEqual([]);
     await advance(2000);
+    // The 0 gets its frame before the page changes, and help waits no more than that frame.
     expect(screen.getByTestId('panic-countdown')).toHaveTextContent('0');
+    expect(navigations).toEqual([]);
+    await advance(ONE_FRAME_MS);
     expect(routes()).toEqual(['PanicHelp']);
     expect(navigations[0].transition).toMatchObject({ transitionType: 'fade', duration: 300 });
     expect(wakeLock).toEqual([true]);
@@ -117,6 +121,7 @@ describe('PanicWidget', () => {
     state.mantraSchema = new MantraSentencesStruct({ sentence1: 'I am safe.' });
     render(<PanicWidget />);
     await advance(5000);
+    await advance(ONE_FRAME_MS);
     expect(routes()).toEqual(['mantraHelp']);
   });
 

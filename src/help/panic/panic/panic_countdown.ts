@@ -14,6 +14,8 @@ export interface PanicCountdownDeps {
   helpRoute: () => HelpRouteName;
   /** The shown number changed. */
   onTick: (countdown: number) => void;
+  /** Resolves once `countdown` has been drawn on the screen. */
+  shown: (countdown: number) => Promise<void>;
 }
 
 /**
@@ -44,6 +46,13 @@ export class PanicCountdown {
       if (this._left) return;
       this.countdown -= 1;
       this.deps.onTick(this.countdown);
+    }
+    if (this._left) return;
+    // The 0 is drawn before the page changes; otherwise it lands in the same frame as the help.
+    try {
+      await this.deps.shown(this.countdown);
+    } catch {
+      // help opens regardless
     }
     if (this._left) return;
     this.deps.hapticMedium();

@@ -4,15 +4,21 @@ import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_controller';
 
 import { realDelay } from '../comp/delay';
+import { afterNextFrame } from '../comp/frame';
 import { helpRouteName } from '../comp/help_route';
 import { goFade, helpWakeLock } from '../comp/help_services';
 import { PanicCountdown, type PanicCountdownDeps } from './panic_countdown';
+
+/** Help never waits longer than this for the last number to be drawn. */
+export const SHOWN_TIMEOUT_MS = 100;
 
 export class PanicModel extends LoomworkModel {
   readonly animationNames = ['load'];
   animationControllers: LoomworkRiveController[] = [];
   readonly runner: PanicCountdown;
   private listener: (() => void) | null = null;
+  private drawnCountdown: number | null = null;
+  private drawWaiters: { countdown: number; resolve: () => void }[] = [];
 
   constructor(deps: Partial<PanicCountdownDeps> = {}) {
     super();
@@ -27,6 +33,7 @@ export class PanicModel extends LoomworkModel {
         return helpRouteName(state.panicHelpAuto, state.mantraSchema?.sentence1);
       },
       onTick: () => this.listener?.(),
+      shown: (countdown) => this.whenShown(countdown),
       ...deps,
     });
   }
@@ -42,6 +49,25 @@ export class PanicModel extends LoomworkModel {
     return () => {
       if (this.listener === listener) this.listener = null;
     };
+  }
+
+  /** The screen has put `countdown` on the page (called from its layout effect). */
+  drawn(countdown: number): void {
+    this.drawnCountdown = countdown;
+    const ready = this.drawWaiters.filter((w) => w.countdown === countdown);
+    this.drawWaiters = this.drawWaiters.filter((w) => w.countdown !== countdown);
+    for (const w of ready) w.resolve();
+  }
+
+  /** Resolves after the frame that shows `countdown` has been painted, or after a short timeout. */
+  private whenShown(countdown: number): Promise<void> {
+    const drawn =
+      this.drawnCountdown === countdown
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => this.drawWaiters.push({ countdown, resolve }));
+    const painted = drawn.then(afterNextFrame);
+    const timeout = new Promise<void>((resolve) => setTimeout(resolve, SHOWN_TIMEOUT_MS));
+    return Promise.race([painted, timeout]);
   }
 
   override initState(): void {

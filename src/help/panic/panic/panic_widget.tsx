@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useLWAppState } from '@/app_state';
@@ -45,6 +45,11 @@ export function PanicWidget({ shake = false }: PanicWidgetProps) {
   const { height } = useWindowDimensions();
 
   useOnLoad(() => model.runner.start());
+
+  // Tells the countdown what is on the page, so the last number is seen before help opens.
+  useLayoutEffect(() => {
+    model.drawn(model.countdown);
+  });
 
   useEffect(() => {
     // The hardware back key is the Back button here; it never leaves the app mid-help.
