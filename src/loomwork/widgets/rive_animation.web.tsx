@@ -54,11 +54,17 @@ interface AnimationTiming {
 const loopTypes: RiveLoopType[] = ['oneShot', 'loop', 'pingPong'];
 
 /** Wraps the runtime's instance in the controller's view of it. */
-function instanceAdapter(rive: Rive, artboard: ArtboardT, name: string): RiveAnimationInstance | null {
+function instanceAdapter(
+  rive: Rive,
+  artboard: ArtboardT,
+  name: string,
+  made: { delete(): void }[],
+): RiveAnimationInstance | null {
   // The runtime answers null for a name the artboard does not hold.
   const animation = artboard.animationByName(name);
   if (!animation) return null;
   const inst = new rive.LinearAnimationInstance(animation, artboard);
+  made.push(inst);
   // The timing lives on the animation, whatever the type declarations say.
   const anim = animation as unknown as AnimationTiming;
   const fps = anim.fps > 0 ? anim.fps : 60;
@@ -109,7 +115,8 @@ export function RiveAnimation({
   useEffect(() => {
     let disposed = false;
     let raf: number | null = null;
-    const cleanups: (() => void)[] = [];
+    // Everything the runtime made for this view, released with it (the wasm heap has no GC).
+    let release: (() => void) | null = null;
     configureRuntime();
 
     (async () => {
@@ -117,11 +124,42 @@ export function RiveAnimation({
       const bytes = await fetchBytes(uriOf(source));
       if (disposed || !canvasRef.current) return;
       const file = await rive.load(bytes);
-      if (disposed || !canvasRef.current) return;
+      if (disposed || !canvasRef.current) {
+        file.unref();
+        return;
+      }
       const ab = artboardName ? file.artboardByName(artboardName) : file.defaultArtboard();
-      if (!ab) throw new Error(`No artboard ${artboardName ?? ''}`);
+      if (!ab) {
+        file.unref();
+        return;
+      }
       const renderer = rive.makeRenderer(canvasRef.current);
-      const board: RiveArtboardLike = { animationInstance: (n) => instanceAdapter(rive, ab, n) };
+      const instances: { delete(): void }[] = [];
+      const offActive: (() => void)[] = [];
+      const adapters = new Set<RiveAnimationInstance>();
+      release = () => {
+        if (raf !== null) rive.cancelAnimationFrame(raf);
+        raf = null;
+        offActive.forEach((f) => f());
+        for (const c of controllers) {
+          // The controllers outlive the view in the page's model; they must not keep freed instances.
+          if (c.instance && adapters.has(c.instance)) {
+            c.instance = null;
+            c.isActive = false;
+          }
+        }
+        instances.forEach((i) => i.delete());
+        ab.delete();
+        renderer.delete();
+        file.unref();
+      };
+      const board: RiveArtboardLike = {
+        animationInstance: (n) => {
+          const a = instanceAdapter(rive, ab, n, instances);
+          if (a) adapters.add(a);
+          return a;
+        },
+      };
       for (const c of controllers) c.init(board);
       let last: number | null = null;
 
@@ -159,23 +197,19 @@ export function RiveAnimation({
       redrawRef.current = () => {
         if (raf === null) draw();
       };
-      for (const c of controllers) cleanups.push(c.addActiveListener(() => c.isActive && kick()));
-      cleanups.push(() => {
-        if (raf !== null) rive.cancelAnimationFrame(raf);
-        ab.delete();
-      });
+      for (const c of controllers) offActive.push(c.addActiveListener(() => c.isActive && kick()));
       ab.advance(0);
       draw();
       kick();
-    })().catch((e: unknown) => {
+    })().catch(() => {
       // A missing or unreadable file leaves an empty area, never a broken page.
-      console.log(`Rive animation could not load: ${String(e)}`);
     });
 
     return () => {
       disposed = true;
       redrawRef.current = null;
-      for (const f of cleanups) f();
+      release?.();
+      release = null;
     };
     // The controllers and the file are fixed for the life of a page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
