@@ -223,6 +223,15 @@ describe('values', () => {
     expect(recap.hasEventRecaped()).toBe(false);
   });
 
+  test('a record keeps its own copy of the fields it was made from', () => {
+    const fields: { duration?: number | null; conqured?: boolean | null } = { duration: 5 };
+    const made = new PanicAttacksStruct(fields);
+    fields.duration = 9;
+    fields.conqured = true;
+    expect(made.duration).toBe(5);
+    expect(made.hasConqured()).toBe(false);
+  });
+
   test('the list of an unset field cannot be added to; a set list is the live one', () => {
     const r = new AnxietyLogStruct();
     expect(() => r.symptoms.push('x')).toThrow(TypeError);
