@@ -86,26 +86,8 @@ export function enumerate<T>(list: readonly T[]): [number, T][] {
   return list.map((item, i) => [i, item]);
 }
 
-export type CastType = 'int' | 'double';
-
-/**
- * Number conversion of decoded values: ints only from whole numbers,
- * doubles from any number; anything else fails with a TypeError.
- */
-export function castToType<T>(value: unknown, type?: CastType): T | null {
-  if (value === null || value === undefined) return null;
-  if (type === 'double') {
-    if (typeof value !== 'number') throw new TypeError(`${String(value)} is not a double`);
-    return value as T;
-  }
-  if (type === 'int') {
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(`${String(value)} is not an int`);
-    }
-    return value as T;
-  }
-  return value as T;
-}
+// One number conversion for the records and the screens.
+export { castToType, type CastType } from '@/backend/schema/util/schema_util';
 
 const launchableSchemes = new Set(['http', 'https', 'mailto', 'tel']);
 
