@@ -33,7 +33,8 @@ export function LottieAnimation({
         autoPlay={autoPlay}
         resizeMode={fit}
         style={{ width: '100%', height: '100%' }}
-        onAnimationFailure={(e) => console.log(`Lottie animation could not load: ${e}`)}
+        // a missing or unreadable file leaves an empty area
+        onAnimationFailure={() => undefined}
       />
     </View>
   );

@@ -32,13 +32,6 @@ export function LottieAnimation({
   const [player, setPlayer] = useState<DotLottieInstance | null>(null);
 
   useEffect(() => {
-    if (!player) return;
-    const onError = () => console.log('Lottie animation could not load');
-    player.addEventListener('loadError', onError);
-    return () => player.removeEventListener('loadError', onError);
-  }, [player]);
-
-  useEffect(() => {
     if (!controller || !player) return;
     return controller.subscribe(() => {
       player.setFrame(0);

@@ -56,8 +56,8 @@ export function RiveAnimation({
     const play = (name: string, once: boolean) => {
       try {
         ref.current?.play(name, once ? LoopMode.OneShot : LoopMode.Auto);
-      } catch (e) {
-        console.log(`Rive animation could not play: ${String(e)}`);
+      } catch {
+        // an animation the file lacks draws nothing
       }
     };
     for (const c of controllers) {
@@ -86,7 +86,8 @@ export function RiveAnimation({
         alignment={alignments[alignment]}
         autoplay={false}
         style={{ width: '100%', height: '100%' }}
-        onError={(e) => console.log(`Rive animation could not load: ${e.message}`)}
+        // a missing or unreadable file leaves an empty area
+        onError={() => undefined}
       />
     </View>
   );

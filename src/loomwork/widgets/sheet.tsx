@@ -49,10 +49,7 @@ export function showSheet<T>(
   render: (close: SheetClose<T>) => ReactNode,
   options: SheetOptions = {},
 ): Promise<T | undefined> {
-  if (hostCount === 0) {
-    console.log('No sheet host is mounted; the sheet was not shown.');
-    return Promise.resolve(undefined);
-  }
+  if (hostCount === 0) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let done = false;
