@@ -20,6 +20,8 @@ function weightOfFamily(family: string | undefined): FontWeight | undefined {
 }
 
 function nearestWeight(w: number | string | undefined): FontWeight {
+  // React Native also names two weights
+  if (w === 'bold') return 700;
   const n = typeof w === 'string' ? Number.parseInt(w, 10) : (w ?? 400);
   if (!Number.isFinite(n) || n < 450) return 400;
   if (n < 550) return 500;

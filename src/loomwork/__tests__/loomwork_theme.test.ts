@@ -94,7 +94,10 @@ describe('override', () => {
     [500, 'Poppins_500Medium'],
     [600, 'Poppins_600SemiBold'],
     [700, 'Poppins_700Bold'],
-  ])('weight %i picks the %s face', (w, family) => {
+    ['600', 'Poppins_600SemiBold'],
+    ['bold', 'Poppins_700Bold'],
+    ['normal', 'Poppins_400Regular'],
+  ])('weight %p picks the %s face', (w, family) => {
     expect(override(LoomworkTheme.of().bodyLarge, { fontWeight: w }).fontFamily).toBe(family);
   });
 
