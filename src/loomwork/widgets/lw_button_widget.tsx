@@ -63,7 +63,12 @@ export function LWButtonWidget({ text, onPressed, options, showLoadingIndicator 
   const pad = options.padding ?? { start: 24, end: 24, top: 0, bottom: 0 };
 
   return (
-    <View style={{ width: options.width, height: options.height ?? 45 }}>
+    // Without a width the button takes the parent's whole width, even in a centring parent,
+    // where it would otherwise shrink to its padding (the label is measured out of flow).
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      style={[{ width: options.width, height: options.height ?? 45 }, options.width === undefined && styles.stretch]}
+    >
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -97,6 +102,7 @@ export function LWButtonWidget({ text, onPressed, options, showLoadingIndicator 
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   button: {
     flex: 1,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoomworkIconButton } from '../loomwork_icon_button';
 import { LWButtonWidget } from '../lw_button_widget';
@@ -115,4 +116,38 @@ test.each([
   [0x1, null],
 ])('code point %s is the solid glyph %s', (code, name) => {
   expect(faSolidName(code)).toBe(name);
+});
+
+test('an icon given in red on a blue fill is drawn red on blue, every corner rounded alike', () => {
+  render(
+    <LoomworkIconButton
+      testID="b"
+      icon={{ codePoint: 0xf04c, color: '#FF0000', size: 18 }}
+      fillColor="#3E85FF"
+      borderRadius={15}
+      buttonSize={40}
+      onPressed={async () => undefined}
+    />,
+  );
+  const style = StyleSheet.flatten(screen.getByTestId('b').props.style);
+  expect(style).toMatchObject({ backgroundColor: '#3E85FF', borderRadius: 15, borderWidth: 0 });
+  const glyph = screen.UNSAFE_getByProps({ name: 'pause' });
+  expect(glyph.props.color).toBe('#FF0000');
+  expect(glyph.props.size).toBe(18);
+});
+
+test.each([
+  [undefined, 'stretch'],
+  [300, undefined],
+  ['100%', undefined],
+] as const)('a text button of width %s in a centring parent has alignSelf %s', (width, alignSelf) => {
+  render(
+    <View style={{ alignItems: 'center' }}>
+      <LWButtonWidget testID="b" text="Go" onPressed={async () => undefined} options={{ width }} />
+    </View>,
+  );
+  const box = StyleSheet.flatten(screen.getByTestId('b-box').props.style);
+  expect(box.alignSelf).toBe(alignSelf);
+  expect(box.width).toBe(width);
+  expect(box.height).toBe(45);
 });
