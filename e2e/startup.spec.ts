@@ -89,3 +89,36 @@ test('the welcome-back path opens the welcome-back screen directly', async ({ pa
   expect(seen['splash-image']).toBeUndefined();
   await expect.poll(async () => (await stored(page)).uuid).toMatch(V4);
 });
+
+test('a returning user who finished onboarding keeps the uuid, gets the next quote on a new day and opens Home', async ({
+  page,
+}) => {
+  await page.goto('/welcomeBack');
+  await expect.poll(async () => (await stored(page)).quoteList).not.toBeNull();
+  const first = await stored(page);
+  // the last quote, chosen yesterday and already revealed
+  const list = JSON.parse(first.quoteList!) as Record<string, unknown>;
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  await page.evaluate(
+    ([quoteList]) => {
+      localStorage.setItem('lw_quoteList', quoteList);
+      localStorage.setItem('lw_quoteSeen', 'true');
+      localStorage.setItem('lw_onboardingDone', 'true');
+    },
+    [JSON.stringify({ ...list, quoteNumber: '19', todayDate: String(yesterday.getTime()) })],
+  );
+
+  await watchPictures(page);
+  await page.goto('/');
+  const seen = await sightings(page);
+  expect(seen['welcome-back-image'] - seen['splash-image']).toBeGreaterThan(800);
+  await expect(page).toHaveURL(/\/home$/);
+  const second = await stored(page);
+  expect(second.uuid).toBe(first.uuid);
+  const moved = JSON.parse(second.quoteList!) as { quoteNumber: string; todayDate: string };
+  expect(moved.quoteNumber).toBe('0');
+  const when = new Date(Number(moved.todayDate));
+  expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(today());
+  expect(await page.evaluate(() => localStorage.getItem('lw_quoteSeen'))).toBe('false');
+});
