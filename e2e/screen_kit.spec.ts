@@ -37,3 +37,46 @@ test('a one-shot Rive animation stops on its last frame while a loop keeps movin
   // The runtime's wasm comes from the app itself.
   expect(external).toEqual([]);
 });
+
+test('the pause sheet sits on the bottom edge and every way out but "End early" keeps the page', async ({
+  page,
+}) => {
+  await page.goto('/panicHelp');
+  const sheet = page.getByTestId('pause-sheet');
+  const open = async () => {
+    await page.getByTestId('panic-help-pause').click();
+    await expect(sheet).toBeVisible();
+    // the browser's modal takes keys only once its fade-in has ended
+    await page.waitForTimeout(500);
+  };
+
+  await open();
+  const box = (await sheet.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.round(box.width)).toBe(viewport.width);
+  expect(Math.round(box.height)).toBe(200);
+  await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + 200)).toBe(viewport.height);
+  await expect(page.getByText('Resume')).toBeVisible();
+  await expect(page.getByText('End early')).toBeVisible();
+
+  // a tap above the sheet
+  await page.mouse.click(viewport.width / 2, 300);
+  await expect(sheet).toHaveCount(0);
+  await open();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await open();
+  // a downward swipe on the panel
+  const top = (await sheet.boundingBox())!.y;
+  await page.mouse.move(viewport.width / 2, top + 12);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 160; dy += 10) await page.mouse.move(viewport.width / 2, top + 12 + dy);
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+  await open();
+  await page.getByText('Resume').click();
+  await expect(sheet).toHaveCount(0);
+
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/panicHelp$/);
+});
