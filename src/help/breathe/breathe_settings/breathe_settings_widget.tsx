@@ -99,7 +99,7 @@ export function BreatheSettingsWidget({ breatheData }: BreatheSettingsWidgetProp
               value={model.soundSwitchValue === true}
               onValueChange={(v) => model.setSound(v)}
               thumbColor={model.soundSwitchValue ? theme.primary : theme.secondaryText}
-              trackColor={{ true: `${theme.primary}80`, false: theme.alternate }}
+              trackColor={{ true: theme.primary, false: theme.alternate }}
               {...{ activeThumbColor: theme.primary }}
             />
           </View>

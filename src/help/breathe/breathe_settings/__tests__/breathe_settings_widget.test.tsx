@@ -129,6 +129,21 @@ test('a chip chooses its pattern with its count; the chip already chosen does no
   expect(saved().breatheAmounts).toBe(3);
 });
 
+test('a pattern whose count the picker already shows leaves the picker where it is', async () => {
+  await open(asParam(saved()));
+  await swipe('tab', 1);
+  await swipe('amount', 2); // 3, the count of "Physiological sigh"
+  const before = mediumCalls();
+  fireEvent.press(screen.getByTestId('breathe-chip-Physiological sigh'));
+  await advance(700);
+  // only the chip's own impact: no page of the picker was passed
+  expect(mediumCalls()).toBe(before + 1);
+  expect(highlighted()).toBe('3');
+  fireEvent.press(screen.getByTestId('breathe-settings-back'));
+  expect(saved().selectedBreathe.name).toBe('Physiological sigh');
+  expect(saved().breatheAmounts).toBe(3);
+});
+
 test('the amount picker sets the number of breaths, and Back saves it', async () => {
   await open(asParam(saved()));
   await swipe('amount', 19);
@@ -149,6 +164,18 @@ test('the sound switch is stored at once; the choice only by Back', async () => 
   expect(screen.getByTestId('breathe-sound-switch').props.value).toBe(false);
   expect(saved()).toBe(choice);
   expect(store.data.has('lw_selectedBreathe')).toBe(false);
+});
+
+test.each([
+  [true, '#63BBFF', '#63BBFF'],
+  [false, '#57636C', '#E0E3E7'],
+])('the sound switch at %p: thumb %s, track %s', async (on, thumb, track) => {
+  LWAppState.instance.sound = on;
+  await open(asParam(saved()));
+  const sw = screen.getByTestId('breathe-sound-switch');
+  expect(sw.props.value).toBe(on);
+  expect(sw.props.thumbTintColor).toBe(thumb);
+  expect(on ? sw.props.onTintColor : sw.props.tintColor).toBe(track);
 });
 
 test('a saved count outside 1..50 highlights no number and is kept until the picker moves', async () => {
