@@ -187,28 +187,28 @@ export class BreatheSession {
   }
 
   private beginInhale(planned: number, first: boolean): void {
-    this.phase = 'in';
-    this.changed();
-    this.boundary(planned);
+    this.enterPhase('in', planned);
     this.events.onInhale?.(first);
-    this.scheduler.at(planned + this.plan.inhaleMs, (p) => {
-      this.phase = 'hold';
-      this.changed();
-      this.boundary(p);
-      this.scheduler.at(p + this.plan.holdMs, (p2) => this.beginExhale(p2));
-    });
+    this.holdThen(planned + this.plan.inhaleMs, (p) => this.beginExhale(p));
   }
 
   private beginExhale(planned: number): void {
-    this.phase = 'out';
+    this.enterPhase('out', planned);
+    this.events.onExhale?.();
+    this.holdThen(planned + this.plan.exhaleMs, (p) => this.endOfBreath(p));
+  }
+
+  private enterPhase(phase: BreathePhase, planned: number): void {
+    this.phase = phase;
     this.changed();
     this.boundary(planned);
-    this.events.onExhale?.();
-    this.scheduler.at(planned + this.plan.exhaleMs, (p) => {
-      this.phase = 'hold';
-      this.changed();
-      this.boundary(p);
-      this.scheduler.at(p + this.plan.holdMs, (p2) => this.endOfBreath(p2));
+  }
+
+  /** The hold that follows a breath in or out: from `at`, then `next` once it is over. */
+  private holdThen(at: number, next: (planned: number) => void): void {
+    this.scheduler.at(at, (p) => {
+      this.enterPhase('hold', p);
+      this.scheduler.at(p + this.plan.holdMs, next);
     });
   }
 
