@@ -34,6 +34,8 @@ test('the page setting the controller is reported and shown', () => {
   const { controller, onChanged } = mount('Comforter');
   act(() => controller.setValue('Encourager'));
   expect(onChanged).toHaveBeenCalledWith('Encourager');
+  expect(screen.getByText('Encourager')).toBeTruthy();
+  expect(screen.queryByText('Comforter')).toBeNull();
   act(() => controller.setValue('Encourager'));
   expect(onChanged).toHaveBeenCalledTimes(1);
 });
