@@ -16,7 +16,10 @@ export interface TimePickerOptions {
 /** The colours of the app's date and time pickers. */
 export const pickerColors = {
   text: '#14181B',
+  /** day and year numbers that cannot be picked */
   disabledText: 'rgba(20, 24, 27, 0.6)',
+  /** other disabled controls (the month arrows) */
+  disabledControl: 'rgba(20, 24, 27, 0.3)',
   background: '#F1F4F8',
   header: '#63BBFF',
   onHeader: '#FFFFFF',

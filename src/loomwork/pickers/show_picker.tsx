@@ -97,7 +97,7 @@ function DatePickerDialog({
           >
             <Text
               style={[
-                fontTextStyle({ color: canPrev ? c.text : c.disabledText, fontSize: 24 }),
+                fontTextStyle({ color: canPrev ? c.text : c.disabledControl, fontSize: 24 }),
                 styles.arrowText,
               ]}
             >
@@ -112,7 +112,7 @@ function DatePickerDialog({
           >
             <Text
               style={[
-                fontTextStyle({ color: canNext ? c.text : c.disabledText, fontSize: 24 }),
+                fontTextStyle({ color: canNext ? c.text : c.disabledControl, fontSize: 24 }),
                 styles.arrowText,
               ]}
             >

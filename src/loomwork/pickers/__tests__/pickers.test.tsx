@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import * as androidPickers from '@/loomwork/pickers/show_picker.native';
 import { SheetHost } from '@/loomwork/widgets/sheet';
@@ -57,6 +58,23 @@ describe('web dialogs', () => {
     fireEvent.press(screen.getByTestId('date-picker-day-12'));
     await act(async () => fireEvent.press(screen.getByTestId('date-picker-ok')));
     expect(result).toEqual(new Date(2024, 4, 12));
+  });
+
+  test('disabled days are 60 % and a disabled month arrow 30 % of the text colour', async () => {
+    render(<SheetHost />);
+    await act(async () => {
+      void webPickers.showLWDatePicker({
+        initialDate: new Date(2024, 4, 4),
+        lastDate: new Date(2024, 4, 20),
+      });
+    });
+    const colorOf = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>)?.color;
+    expect(colorOf('21')).toBe('rgba(20, 24, 27, 0.6)');
+    expect(colorOf('20')).toBe('#14181B');
+    expect(colorOf('›')).toBe('rgba(20, 24, 27, 0.3)');
+    expect(colorOf('‹')).toBe('#14181B');
+    await act(async () => fireEvent.press(screen.getByTestId('date-picker-cancel')));
   });
 
   test('cancel gives null', async () => {
