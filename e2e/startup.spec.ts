@@ -47,10 +47,14 @@ test('a fresh start shows the splash for a second, then the welcome-back picture
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
   await watchPictures(page);
   await page.goto('/');
   const seen = await sightings(page);
   expect(seen['splash-image']).toBeDefined();
+  // the build has no analytics token: the failure is printed and start-up goes on
+  expect(lines.filter((l) => l.startsWith('Error initializing Mixpanel: '))).toHaveLength(1);
   const splashMs = seen['welcome-back-image'] - seen['splash-image'];
   expect(splashMs).toBeGreaterThan(800);
   expect(splashMs).toBeLessThan(1800);
@@ -60,6 +64,7 @@ test('a fresh start shows the splash for a second, then the welcome-back picture
   const first = await stored(page);
   const list = JSON.parse(first.quoteList!) as { quoteNumber: string; todayDate: string };
   expect(list.quoteNumber).toBe('1');
+  expect(lines.filter((l) => l === 'Mixpanel is not initialized.')).toHaveLength(1);
   const when = new Date(Number(list.todayDate));
   const t = today();
   expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(t);
