@@ -5,6 +5,41 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'playwright-report/*', '.tmp/*'],
+  },
+  {
+    // What the start-up bundle must not pull in.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: 'Import each function from its own path (date-fns/format): the root brings every function and locale.',
+            },
+            {
+              name: 'date-fns/locale',
+              message: 'Import date-fns/locale/en-US: the app formats in en-US only.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the one icon set (@expo/vector-icons/FontAwesome6): the root ships every icon font.',
+            },
+            {
+              name: '@rive-app/canvas',
+              allowTypeImports: true,
+              message: 'The Rive web runtime loads on first use: go through web_runtimes.ts.',
+            },
+            {
+              name: '@lottiefiles/dotlottie-react',
+              allowTypeImports: true,
+              message: 'The Lottie web runtime loads on first use: go through web_runtimes.ts.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

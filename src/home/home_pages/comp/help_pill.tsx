@@ -1,4 +1,4 @@
-import { FontAwesome6 } from '@expo/vector-icons';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
