@@ -1,21 +1,47 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import type { DotLottieReact } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { fetchBytes, lazyRuntime } from './lazy_runtime';
 import type { LottieAnimationProps } from './lottie_animation_types';
+import { importLottieRuntime } from './web_runtimes';
 
 export { LottieController, type LottieAnimationProps } from './lottie_animation_types';
 
+type DotLottieModule = Awaited<ReturnType<typeof importLottieRuntime>>;
 type DotLottieInstance = Parameters<NonNullable<Parameters<typeof DotLottieReact>[0]['dotLottieRefCallback']>>[0];
 
-// The player's wasm ships with the app; its default CDN addresses are never used.
-let wasmConfigured = false;
-function configureRuntime(): void {
-  if (wasmConfigured) return;
-  wasmConfigured = true;
+/*
+ * The player and its wasm load when the first animation is shown, not at start-up. The wasm
+ * ships with the app and is handed over from memory, so a failed download never makes the
+ * player turn to its CDN addresses.
+ */
+const lottieRuntime = lazyRuntime('Lottie', async (): Promise<DotLottieModule> => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number).uri);
+  const wasmUri = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number).uri;
+  const [runtime, wasm] = await Promise.all([importLottieRuntime(), fetchBytes(wasmUri)]);
+  runtime.setWasmUrl(URL.createObjectURL(new Blob([wasm], { type: 'application/wasm' })));
+  return runtime;
+});
+
+let loadedRuntime: DotLottieModule | null = null;
+
+/** The player library once it is here; null while it loads or when it could not be loaded. */
+function useLottieRuntime(): DotLottieModule | null {
+  const [runtime, setRuntime] = useState(loadedRuntime);
+  useEffect(() => {
+    if (runtime) return;
+    let live = true;
+    void lottieRuntime().then((r) => {
+      if (r) loadedRuntime = r;
+      if (r && live) setRuntime(r);
+    });
+    return () => {
+      live = false;
+    };
+  }, [runtime]);
+  return runtime;
 }
 
 /** Lottie on the web through the dotLottie player, which also plays plain Lottie JSON. */
@@ -28,7 +54,7 @@ export function LottieAnimation({
   style,
   testID,
 }: LottieAnimationProps) {
-  configureRuntime();
+  const runtime = useLottieRuntime();
   const [player, setPlayer] = useState<DotLottieInstance | null>(null);
 
   useEffect(() => {
@@ -39,17 +65,20 @@ export function LottieAnimation({
     });
   }, [controller, player]);
 
+  const Player = runtime?.DotLottieReact;
   return (
     <View testID={testID} style={style} pointerEvents="none">
-      <DotLottieReact
-        dotLottieRefCallback={setPlayer}
-        data={typeof source === 'string' ? undefined : source}
-        src={typeof source === 'string' ? source : undefined}
-        loop={loop}
-        autoplay={autoPlay}
-        layout={{ fit: fit === 'cover' ? 'cover' : 'contain', align: [0.5, 1] }}
-        style={{ width: '100%', height: '100%' }}
-      />
+      {Player ? (
+        <Player
+          dotLottieRefCallback={setPlayer}
+          data={typeof source === 'string' ? undefined : source}
+          src={typeof source === 'string' ? source : undefined}
+          loop={loop}
+          autoplay={autoPlay}
+          layout={{ fit: fit === 'cover' ? 'cover' : 'contain', align: [0.5, 1] }}
+          style={{ width: '100%', height: '100%' }}
+        />
+      ) : null}
     </View>
   );
 }

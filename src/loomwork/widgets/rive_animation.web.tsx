@@ -1,27 +1,45 @@
-import { RuntimeLoader } from '@rive-app/canvas';
+import type { RuntimeLoader } from '@rive-app/canvas';
 import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import type { RiveAnimationInstance, RiveArtboardLike, RiveLoopType } from './loomwork_rive_controller';
+import { fetchBytes, lazyRuntime } from './lazy_runtime';
+import type {
+  LoomworkRiveController,
+  RiveAnimationInstance,
+  RiveArtboardLike,
+  RiveLoopType,
+} from './loomwork_rive_controller';
 import type { RiveAnimationProps } from './rive_animation_types';
+import { importRiveRuntime } from './web_runtimes';
 
 export type { RiveAnimationProps, RiveAlignment, RiveFit } from './rive_animation_types';
-
-// The runtime's wasm ships with the app; the default CDN addresses are never used.
-let wasmConfigured = false;
-function configureRuntime(): void {
-  if (wasmConfigured) return;
-  wasmConfigured = true;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const wasm = Asset.fromModule(require('@rive-app/canvas/rive.wasm') as number).uri;
-  RuntimeLoader.setWasmUrl(wasm);
-  RuntimeLoader.setWasmFallbackUrl(null);
-}
 
 type Rive = Awaited<ReturnType<typeof RuntimeLoader.awaitInstance>>;
 type RiveFileT = Awaited<ReturnType<Rive['load']>>;
 type ArtboardT = ReturnType<RiveFileT['defaultArtboard']>;
+
+/*
+ * The runtime and its wasm load when the first animation is shown, not at start-up. The wasm
+ * ships with the app and is fetched here, so the runtime never tries its CDN addresses and a
+ * failed download is one line in the log.
+ */
+const riveRuntime = lazyRuntime('Rive', async (): Promise<Rive> => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const wasmUri = Asset.fromModule(require('@rive-app/canvas/rive.wasm') as number).uri;
+  const [runtime, wasm] = await Promise.all([importRiveRuntime(), fetchBytes(wasmUri)]);
+  const loader = runtime.RuntimeLoader;
+  loader.setWasmUrl(wasmUri);
+  loader.setWasmFallbackUrl(null);
+  loader.setWasmThreadsUrl(null);
+  loader.setWasmBinary(wasm);
+  return loader.awaitInstance();
+});
+
+/** Jest: the next view loads the runtime again. */
+export function resetRiveRuntimeForTests(): void {
+  riveRuntime.resetForTests();
+}
 
 const fileCache = new Map<string, Promise<Uint8Array>>();
 
@@ -29,17 +47,46 @@ function uriOf(source: number | string): string {
   return typeof source === 'string' ? source : Asset.fromModule(source).uri;
 }
 
-function fetchBytes(uri: string): Promise<Uint8Array> {
+function fileBytes(uri: string): Promise<Uint8Array> {
   let p = fileCache.get(uri);
   if (!p) {
-    p = fetch(uri).then(async (r) => {
-      if (!r.ok) throw new Error(`HTTP ${r.status}`);
-      return new Uint8Array(await r.arrayBuffer());
-    });
+    p = fetchBytes(uri).then((b) => new Uint8Array(b));
     p.catch(() => fileCache.delete(uri));
     fileCache.set(uri, p);
   }
   return p;
+}
+
+/**
+ * Remembers when a controller was asked to play while the runtime was still loading: the
+ * runtime's attach clears the request, so it is made again afterwards, and the animation is
+ * moved on by the time it has missed so it stays in step with the page.
+ */
+function watchEarlyRequests(controllers: LoomworkRiveController[]): {
+  replay(): void;
+  stop(): void;
+} {
+  const requestedAt = new Map<LoomworkRiveController, number>();
+  const now = () => globalThis.performance?.now() ?? Date.now();
+  const note = (c: LoomworkRiveController) => {
+    if (c.reactivate && !requestedAt.has(c)) requestedAt.set(c, now());
+  };
+  controllers.forEach(note);
+  const offs = controllers.map((c) => c.addReactivateListener(() => note(c)));
+  const stop = () => offs.splice(0).forEach((f) => f());
+  return {
+    stop,
+    replay() {
+      stop();
+      for (const [c, at] of requestedAt) {
+        c.reactivate = true;
+        const inst = c.instance;
+        const late = (now() - at) / 1000;
+        if (inst && late > 0 && (inst.loopType !== 'oneShot' || late < inst.endTime - inst.time))
+          inst.advance(late);
+      }
+    },
+  };
 }
 
 interface AnimationTiming {
@@ -117,12 +164,12 @@ export function RiveAnimation({
     let raf: number | null = null;
     // Everything the runtime made for this view, released with it (the wasm heap has no GC).
     let release: (() => void) | null = null;
-    configureRuntime();
+    const early = watchEarlyRequests(controllers);
 
     (async () => {
-      const rive = await RuntimeLoader.awaitInstance();
-      const bytes = await fetchBytes(uriOf(source));
-      if (disposed || !canvasRef.current) return;
+      // The page works meanwhile; the animation appears once both are here.
+      const [rive, bytes] = await Promise.all([riveRuntime(), fileBytes(uriOf(source))]);
+      if (!rive || disposed || !canvasRef.current) return;
       const file = await rive.load(bytes);
       if (disposed || !canvasRef.current) {
         file.unref();
@@ -161,6 +208,7 @@ export function RiveAnimation({
         },
       };
       for (const c of controllers) c.init(board);
+      early.replay();
       let last: number | null = null;
 
       const draw = () => {
@@ -207,6 +255,7 @@ export function RiveAnimation({
 
     return () => {
       disposed = true;
+      early.stop();
       redrawRef.current = null;
       release?.();
       release = null;
