@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/stack';
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
 
+import { appFirstFrameDrawn } from '@/lib/launch_screen';
 import { routeObserver } from '@/loomwork/loomwork_util';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
@@ -192,6 +193,8 @@ export function AppRouter() {
       linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => 'Calmvera' }}
+      // the first page is drawn: the page's own launch picture can give way to it
+      onReady={appFirstFrameDrawn}
     >
       <Stack.Navigator
         initialRouteName={routeTable[0]?.name}
