@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// Gesture handling first on Android (nothing on the web).
+import './src/lib/gesture_root';
 
 import { main } from './src/main';
 

@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LWAppState } from '@/app_state';
@@ -9,6 +8,7 @@ import { initializeSupabase } from '@/backend/supabase/supabase';
 import { initializeMixpanel } from '@/custom_code/actions/initialize_mixpanel';
 import { setPortraitMode } from '@/custom_code/actions/set_portrait_mode';
 import { SnackBarHost } from '@/custom_code/actions/snack_bar';
+import { GestureRoot } from '@/lib/gesture_root';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { AppRouter } from '@/loomwork/nav/router';
@@ -23,11 +23,11 @@ export function MyApp() {
   }, [notifier]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <AppRouter />
         <SheetHost />
         <SnackBarHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
