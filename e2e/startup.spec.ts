@@ -127,3 +127,24 @@ test('a returning user who finished onboarding keeps the uuid, gets the next quo
   expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(today());
   expect(await page.evaluate(() => localStorage.getItem('lw_quoteSeen'))).toBe('false');
 });
+
+test('the splash is drawn before the fonts are in, and gives way only once they are', async ({
+  page,
+}) => {
+  const fontsHeld = 2500;
+  let fontsSent = 0;
+  await page.route('**/*.ttf', async (route) => {
+    await new Promise((r) => setTimeout(r, fontsHeld));
+    fontsSent = Date.now();
+    await route.continue();
+  });
+  await watchPictures(page);
+  const opened = Date.now();
+  await page.goto('/');
+  const seen = await sightings(page);
+  // the app's splash came well before the fonts could arrive
+  expect(seen['splash-image']).toBeLessThan(fontsHeld);
+  expect(fontsSent).toBeGreaterThan(0);
+  // and stayed past its second until they did
+  expect(seen['welcome-back-image']).toBeGreaterThan(fontsSent - opened);
+});

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LWAppState } from '@/app_state';
@@ -14,12 +14,25 @@ import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { AppRouter } from '@/loomwork/nav/router';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
+// The app's fonts, loading or loaded; set by start-up.
+let appFonts: Promise<void> = Promise.resolve();
+
 /** The root: the router, the splash flag and the snack bars above every page. */
 export function MyApp() {
   const [notifier] = useState(() => AppStateNotifier.instance);
   useEffect(() => {
-    const t = setTimeout(() => notifier.stopShowingSplashImage(), 1000);
-    return () => clearTimeout(t);
+    let live = true;
+    // The splash has no text, so the fonts may still be loading under it; the page after it
+    // is drawn in them. They are in long before the second is over, unless the device is slow.
+    const t = setTimeout(() => {
+      void appFonts.then(() => {
+        if (live) notifier.stopShowingSplashImage();
+      });
+    }, 1000);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
   }, [notifier]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -36,11 +49,12 @@ let started = false;
 const readyListeners = new Set<() => void>();
 
 function markStarted(): void {
+  if (started) return;
   started = true;
   for (const l of [...readyListeners]) l();
 }
 
-/** Draws nothing until start-up has loaded the app state. */
+/** Draws nothing until start-up has loaded the app state (and on Android the fonts). */
 function Root() {
   const ready = useSyncExternalStore(
     (l) => {
@@ -70,7 +84,12 @@ export async function main(): Promise<void> {
   }
   const appState = LWAppState.instance;
   await appState.initializePersistedState();
-  await loadAppFonts();
+  appFonts = loadAppFonts();
+  // Every page reads the app state from its first frame, but the first frame need not wait
+  // for the fonts. A browser keeps text in a loading font hidden until the font arrives;
+  // Android would draw such text in the system font and keep it, so it waits for them.
+  if (Platform.OS === 'web') markStarted();
+  await appFonts;
   markStarted();
 }
 
