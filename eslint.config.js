@@ -30,12 +30,22 @@ module.exports = defineConfig([
             {
               name: '@rive-app/canvas',
               allowTypeImports: true,
-              message: 'The Rive web runtime loads on first use: go through web_runtimes.ts.',
+              message: 'The Rive web runtime loads on first use: go through src/lib/lazy_imports.ts.',
+            },
+            {
+              name: '@supabase/supabase-js',
+              allowTypeImports: true,
+              message: 'The backend library loads when the client is made: go through src/lib/lazy_imports.ts.',
+            },
+            {
+              name: 'mixpanel-react-native',
+              allowTypeImports: true,
+              message: 'The analytics library loads when it is initialised: go through src/lib/lazy_imports.ts.',
             },
             {
               name: '@lottiefiles/dotlottie-react',
               allowTypeImports: true,
-              message: 'The Lottie web runtime loads on first use: go through web_runtimes.ts.',
+              message: 'The Lottie web runtime loads on first use: go through src/lib/lazy_imports.ts.',
             },
           ],
         },

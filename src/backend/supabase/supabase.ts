@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { Platform } from 'react-native';
+
+import { importSupabase } from '@/lib/lazy_imports';
 
 // The client refuses an empty address or key; without settings the app
 // must still start, so a reserved never-resolving address stands in.
@@ -53,6 +55,7 @@ export async function initializeSupabase(settings: BackendSettings = {}): Promis
   const url = (settings.url ?? backendUrl()) || kUnsetUrl;
   const key =
     (settings.anonKey ?? (process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? '').trim()) || kUnsetKey;
+  const { createClient } = await importSupabase();
   _client = createClient(url, key, {
     db: { schema: 'public' },
     ...(settings.fetch ? { global: { fetch: settings.fetch } } : {}),

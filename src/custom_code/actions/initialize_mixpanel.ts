@@ -1,5 +1,6 @@
-import { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
+
+import { importMixpanel } from '@/lib/lazy_imports';
 
 /**
  * Starts the analytics client with its automatic events. Any failure
@@ -9,6 +10,7 @@ export async function initializeMixpanel(): Promise<void> {
   try {
     const token = process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '';
     if (token.trim() === '') throw new Error('no analytics token is configured');
+    const { Mixpanel } = await importMixpanel();
     // The web has no native module: its JavaScript mode is used there.
     const client =
       Platform.OS === 'web' ? new Mixpanel(token, true, false) : new Mixpanel(token, true);

@@ -20,7 +20,9 @@ export function lazyRuntime<T>(name: string, load: () => Promise<T>): LazyRuntim
         loading = Promise.reject(e);
       }
       const current: Promise<T | null> = loading.catch((e: unknown) => {
-        console.log(`Could not load the ${name} runtime: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(
+          `Could not load the ${name} runtime: ${e instanceof Error ? e.message : String(e)}`,
+        );
         if (pending === current) pending = null;
         return null;
       });

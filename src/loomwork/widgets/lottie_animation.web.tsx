@@ -3,14 +3,17 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { importLottieRuntime } from '@/lib/lazy_imports';
+
 import { fetchBytes, lazyRuntime } from './lazy_runtime';
 import type { LottieAnimationProps } from './lottie_animation_types';
-import { importLottieRuntime } from './web_runtimes';
 
 export { LottieController, type LottieAnimationProps } from './lottie_animation_types';
 
 type DotLottieModule = Awaited<ReturnType<typeof importLottieRuntime>>;
-type DotLottieInstance = Parameters<NonNullable<Parameters<typeof DotLottieReact>[0]['dotLottieRefCallback']>>[0];
+type DotLottieInstance = Parameters<
+  NonNullable<Parameters<typeof DotLottieReact>[0]['dotLottieRefCallback']>
+>[0];
 
 /*
  * The player and its wasm load when the first animation is shown, not at start-up. The wasm
@@ -19,9 +22,10 @@ type DotLottieInstance = Parameters<NonNullable<Parameters<typeof DotLottieReact
  */
 const lottieRuntime = lazyRuntime('Lottie', async (): Promise<DotLottieModule> => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const wasmUri = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number).uri;
-  const [runtime, wasm] = await Promise.all([importLottieRuntime(), fetchBytes(wasmUri)]);
-  runtime.setWasmUrl(URL.createObjectURL(new Blob([wasm], { type: 'application/wasm' })));
+  const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
+  const wasmUri = Asset.fromModule(wasm).uri;
+  const [runtime, bytes] = await Promise.all([importLottieRuntime(), fetchBytes(wasmUri)]);
+  runtime.setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
   return runtime;
 });
 

@@ -3,6 +3,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
+import { importRiveRuntime } from '@/lib/lazy_imports';
+
 import { fetchBytes, lazyRuntime } from './lazy_runtime';
 import type {
   LoomworkRiveController,
@@ -11,7 +13,6 @@ import type {
   RiveLoopType,
 } from './loomwork_rive_controller';
 import type { RiveAnimationProps } from './rive_animation_types';
-import { importRiveRuntime } from './web_runtimes';
 
 export type { RiveAnimationProps, RiveAlignment, RiveFit } from './rive_animation_types';
 

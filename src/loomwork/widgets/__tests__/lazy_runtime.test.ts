@@ -21,15 +21,18 @@ test.each([
       throw new Error('HTTP 404 for /rive.wasm');
     },
   ],
-])('a load that %s gives null to every waiting caller, logs one line, and the next use tries again', async (_how, failing) => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const load = jest.fn<Promise<string>, []>(failing);
-  const get = lazyRuntime('Rive', load);
-  expect(await Promise.all([get(), get()])).toEqual([null, null]);
-  expect(log.mock.calls).toEqual([['Could not load the Rive runtime: HTTP 404 for /rive.wasm']]);
+])(
+  'a load that %s gives null to every waiting caller, logs one line, and the next use tries again',
+  async (_how, failing) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const load = jest.fn<Promise<string>, []>(failing);
+    const get = lazyRuntime('Rive', load);
+    expect(await Promise.all([get(), get()])).toEqual([null, null]);
+    expect(log.mock.calls).toEqual([['Could not load the Rive runtime: HTTP 404 for /rive.wasm']]);
 
-  load.mockImplementation(async () => 'runtime');
-  expect(await get()).toBe('runtime');
-  expect(load).toHaveBeenCalledTimes(2);
-  log.mockRestore();
-});
+    load.mockImplementation(async () => 'runtime');
+    expect(await get()).toBe('runtime');
+    expect(load).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  },
+);

@@ -16,7 +16,7 @@ const freed = mockRuntime.freed;
 
 jest.mock('@rive-app/canvas/rive.wasm', () => 1);
 // Jest cannot run the bundler's chunk imports; the runtime comes from the stand-in below.
-jest.mock('../web_runtimes', () => ({
+jest.mock('@/lib/lazy_imports', () => ({
   importRiveRuntime: async () => {
     await mockRuntime.runtimeGate;
     if (mockRuntime.runtimeFails) throw new Error('Failed to fetch dynamically imported module');

@@ -1,0 +1,15 @@
+// Libraries that start-up must not pay for. On the web each import makes a chunk of its own,
+// fetched when it is first needed instead of with the start-up bundle. Jest cannot run these
+// imports: jest.setup.js hands it the same libraries through plain requires.
+
+/** The Rive web runtime: when a page first shows a Rive animation. */
+export const importRiveRuntime = () => import('@rive-app/canvas');
+
+/** The Lottie web player: when a page first shows a Lottie animation. */
+export const importLottieRuntime = () => import('@lottiefiles/dotlottie-react');
+
+/** The backend client library: when start-up makes the backend client. */
+export const importSupabase = () => import('@supabase/supabase-js');
+
+/** The analytics client: when start-up initialises it with a token. */
+export const importMixpanel = () => import('mixpanel-react-native');
