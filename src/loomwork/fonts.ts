@@ -5,8 +5,12 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 
 import { poppinsFamilies } from '@/loomwork/loomwork_theme';
+import { iconFonts } from '@/loomwork/widgets/fa_icon';
 
-/** Loads the Poppins faces shipped with the app; a failure leaves the system font. */
+/**
+ * Loads the Poppins faces and the icon fonts shipped with the app, all at once: a font loaded
+ * later would make the browser fetch the earlier ones again. A failure leaves the system font.
+ */
 export async function loadAppFonts(): Promise<void> {
   try {
     await Font.loadAsync({
@@ -14,6 +18,7 @@ export async function loadAppFonts(): Promise<void> {
       [poppinsFamilies[500]]: Poppins_500Medium,
       [poppinsFamilies[600]]: Poppins_600SemiBold,
       [poppinsFamilies[700]]: Poppins_700Bold,
+      ...iconFonts,
     });
   } catch (e) {
     console.log(`Could not load the app fonts: ${String(e)}`);

@@ -1,7 +1,33 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import glyphMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+
+const kSolidFamily = 'FontAwesome6Free-Solid';
+
+/**
+ * Font Awesome 6 in its solid style, the only style the app draws: an icon set over the solid
+ * font alone, so the regular and brand fonts do not ship. `solid` is accepted for callers
+ * written against the package's own multi-style set.
+ */
+const SolidIcon = createIconSet(
+  glyphMap as Record<string, number>,
+  kSolidFamily,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+);
+
+export type FontAwesome6Name = keyof typeof glyphMap;
+
+export function FontAwesome6({
+  solid: _solid,
+  ...props
+}: ComponentProps<typeof SolidIcon> & { name: FontAwesome6Name; solid?: boolean }) {
+  return <SolidIcon {...props} />;
+}
+
+/** The icon fonts the app draws, loaded with its text fonts at start-up. */
+export const iconFonts = { ...SolidIcon.font, ...MaterialIcons.font };
 
 /** An icon as a screen gives it: a Font Awesome solid code point, or a Material icon by name. */
 export interface LWIcon {
@@ -31,7 +57,7 @@ export function LWIconView({ icon, color, testID }: { icon: LWIcon; color?: stri
   if (icon.codePoint !== undefined) {
     const name = faSolidName(icon.codePoint);
     if (!name) return null;
-    return <FontAwesome6 testID={testID} name={name} solid size={size} color={c} />;
+    return <FontAwesome6 testID={testID} name={name as FontAwesome6Name} size={size} color={c} />;
   }
   if (icon.materialName) {
     return (

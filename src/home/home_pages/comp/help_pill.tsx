@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { sendData } from '@/custom_code/actions/send_data';
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkTheme, override } from '@/loomwork/loomwork_theme';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import { FontAwesome6 } from '@/loomwork/widgets/fa_icon';
 
 /** What a "Help" pill opens: a medium haptic, then the panic countdown with a 300 ms fade. */
 export function openPanicHelp(): void {

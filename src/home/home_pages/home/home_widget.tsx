@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import {
@@ -28,6 +27,7 @@ import {
   blurEffect,
   useAnimationsMap,
 } from '@/loomwork/widgets/animations';
+import { FontAwesome6 } from '@/loomwork/widgets/fa_icon';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
 import {
