@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import glyphMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 import createIconSet from '@expo/vector-icons/createIconSet';
@@ -26,13 +25,29 @@ export function FontAwesome6({
   return <SolidIcon {...props} />;
 }
 
+/**
+ * The Material icons the app draws, by name. Only these ship their names in the bundle (the
+ * whole table is 45 KB for one arrow); a name missing here does not type-check.
+ */
+const materialGlyphs = {
+  'keyboard-arrow-down': 0xe313,
+};
+
+export type MaterialIconName = keyof typeof materialGlyphs;
+
+const MaterialIcon = createIconSet(
+  materialGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
 /** The icon fonts the app draws, loaded with its text fonts at start-up. */
-export const iconFonts = { ...SolidIcon.font, ...MaterialIcons.font };
+export const iconFonts = { ...SolidIcon.font, ...MaterialIcon.font };
 
 /** An icon as a screen gives it: a Font Awesome solid code point, or a Material icon by name. */
 export interface LWIcon {
   codePoint?: number;
-  materialName?: string;
+  materialName?: MaterialIconName;
   size?: number;
   color?: string;
 }
@@ -61,9 +76,9 @@ export function LWIconView({ icon, color, testID }: { icon: LWIcon; color?: stri
   }
   if (icon.materialName) {
     return (
-      <MaterialIcons
+      <MaterialIcon
         testID={testID}
-        name={icon.materialName as keyof typeof MaterialIcons.glyphMap}
+        name={icon.materialName}
         size={size}
         color={c}
       />
