@@ -1,6 +1,8 @@
 import { EventRecapStruct } from '@/backend/schema/structs';
 import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
+import { MantraCreationWidget } from '@/help/mantra/mantra_creation/mantra_creation_widget';
+import { MantraHelpWidget } from '@/help/mantra/mantra_help/mantra_help_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
@@ -117,6 +119,16 @@ export const routeTable: LWRoute[] = [
         />
       );
     },
+  }),
+  new LWRoute({
+    name: 'mantraCreation',
+    path: '/mantraCreation',
+    builder: () => <MantraCreationWidget />,
+  }),
+  new LWRoute({
+    name: 'mantraHelp',
+    path: '/mantraHelp',
+    builder: () => <MantraHelpWidget />,
   }),
   new LWRoute({
     name: 'DidItEndMantra',

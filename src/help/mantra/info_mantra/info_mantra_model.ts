@@ -1,0 +1,3 @@
+import { LoomworkModel } from '@/loomwork/loomwork_model';
+
+export class InfoMantraModel extends LoomworkModel {}
