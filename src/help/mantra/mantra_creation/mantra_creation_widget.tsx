@@ -227,5 +227,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 20,
   },
-  field: { flex: 1, height: 50, paddingHorizontal: 4, borderWidth: 0 },
+  // minWidth 0: a browser gives a text field a width of its own, which would push the buttons out.
+  field: { flex: 1, minWidth: 0, height: 50, paddingHorizontal: 4, borderWidth: 0 },
 });
