@@ -66,7 +66,8 @@ function fail(failures: string[], message: string): void {
   failures.push(message);
 }
 
-function scratchCopy(): string {
+/** Copies the repository's files (not node_modules, which is linked) into `dir`. */
+function scratchCopy(dir: string): void {
   const listed = spawnSync(
     'git',
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
@@ -76,14 +77,13 @@ function scratchCopy(): string {
     },
   );
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
-  const dir = mkdtempSync(join(tmpdir(), 'calmvera-android-'));
   for (const file of listed.stdout.split('\0').filter(Boolean)) {
+    if (file === 'node_modules' || file.startsWith('node_modules/')) continue;
     if (!existsSync(join(repo, file))) continue; // deleted, not yet committed
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     cpSync(join(repo, file), join(dir, file));
   }
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return dir;
 }
 
 function prebuild(dir: string): void {
@@ -222,8 +222,9 @@ async function check(dir: string): Promise<string[]> {
 }
 
 async function run(): Promise<number> {
-  const dir = scratchCopy();
+  const dir = mkdtempSync(join(tmpdir(), 'calmvera-android-'));
   try {
+    scratchCopy(dir);
     prebuild(dir);
     const failures = await check(dir);
     for (const [p, why] of Object.entries(KEPT)) console.log(`  ${p}: ${why}`);
