@@ -1,9 +1,9 @@
+// First: the mocks must be in place before the screens load.
+import { advance, rawText, setKeyboard } from '../__fixtures__/screen_mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LWAppState } from '@/app_state';
-import type { KeyboardState } from '@/lib/keyboard/keyboard_types';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting } from '@/loomwork/nav/nav';
 import { drag } from '@/loomwork/widgets/__fixtures__/touch';
@@ -12,24 +12,6 @@ import { SheetHost, closeAllSheets } from '@/loomwork/widgets/sheet';
 import { InfoMantraWidget } from '../info_mantra/info_mantra_widget';
 import { MantraCreationWidget } from '../mantra_creation/mantra_creation_widget';
 
-jest.mock('@/lib/haptics', () => ({
-  hapticMedium: jest.fn(),
-  hapticHeavy: jest.fn(),
-  hapticLight: jest.fn(),
-  hapticSelection: jest.fn(),
-  vibrate: jest.fn(),
-}));
-jest.mock('@expo/vector-icons/FontAwesome6', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-const mockKeyboardListeners: ((state: KeyboardState) => void)[] = [];
-jest.mock('@/lib/keyboard/keyboard_source', () => ({
-  subscribeKeyboard: (listener: (state: KeyboardState) => void) => {
-    mockKeyboardListeners.push(listener);
-    return () => mockKeyboardListeners.splice(mockKeyboardListeners.indexOf(listener), 1);
-  },
-}));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: () => ({ width: 400, height: 900, scale: 1, fontScale: 1 }),
@@ -41,17 +23,10 @@ const EXAMPLES = [
   "When faced with  a big test, I am prepared. It's natural to feel little anxious. I will focus on all the knowledge I've studied. This feeling is temporary, and I will  do my best.",
 ];
 
-/** The text as drawn, blanks not collapsed. */
-function rawText(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(rawText).join('');
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   LWAppState.resetForTests(new MemoryStore());
   setNavigatorForTesting(() => undefined);
-  mockKeyboardListeners.length = 0;
 });
 
 afterEach(() => {
@@ -60,12 +35,6 @@ afterEach(() => {
   setNavigatorForTesting(null);
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const shownPage = () =>
   [0, 1, 2].filter(
@@ -141,7 +110,7 @@ describe('the examples sheet over the builder', () => {
       borderTopLeftRadius: 30,
       borderTopRightRadius: 30,
     });
-    await act(async () => mockKeyboardListeners.forEach((l) => l({ visible: true, height: 280 })));
+    await setKeyboard({ visible: true, height: 280 });
     expect(panel().paddingBottom).toBe(280);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await act(async () => {

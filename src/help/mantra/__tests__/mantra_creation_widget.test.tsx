@@ -1,5 +1,6 @@
+// First: the mocks must be in place before the screens load.
+import { rawText, setKeyboard } from '../__fixtures__/screen_mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { LWAppState } from '@/app_state';
@@ -7,33 +8,12 @@ import { SelectedMantraWordsStruct } from '@/backend/schema/structs';
 import { SnackBarHost } from '@/custom_code/actions/snack_bar';
 import * as SnackBarGreen from '@/custom_code/actions/snack_bar_green';
 import { hapticMedium } from '@/lib/haptics';
-import type { KeyboardState } from '@/lib/keyboard/keyboard_types';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav';
 import { LoomworkTheme } from '@/loomwork/loomwork_theme';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
 import { MantraCreationWidget } from '../mantra_creation/mantra_creation_widget';
-
-jest.mock('@/lib/haptics', () => ({
-  hapticMedium: jest.fn(),
-  hapticHeavy: jest.fn(),
-  hapticLight: jest.fn(),
-  hapticSelection: jest.fn(),
-  vibrate: jest.fn(),
-}));
-// The icon font loads asynchronously and would update outside act(); its glyph name is enough here.
-jest.mock('@expo/vector-icons/FontAwesome6', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-const mockKeyboardListeners: ((state: KeyboardState) => void)[] = [];
-jest.mock('@/lib/keyboard/keyboard_source', () => ({
-  subscribeKeyboard: (listener: (state: KeyboardState) => void) => {
-    mockKeyboardListeners.push(listener);
-    return () => mockKeyboardListeners.splice(mockKeyboardListeners.indexOf(listener), 1);
-  },
-}));
 
 const theme = LoomworkTheme.of();
 const NEW_USER_PREVIEW =
@@ -65,7 +45,6 @@ beforeEach(() => {
     return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
   jest.mocked(hapticMedium).mockClear();
-  mockKeyboardListeners.length = 0;
 });
 
 afterEach(() => {
@@ -92,11 +71,6 @@ async function renderBuilder() {
 }
 
 const preview = () => screen.getByTestId('mantra-preview');
-/** The text as drawn, blanks not collapsed. */
-function rawText(node: ReactTestInstance | string): string {
-  if (typeof node === 'string') return node;
-  return node.children.map(rawText).join('');
-}
 const previewText = () => rawText(preview());
 const field = () => screen.getByTestId('mantra-creation-field');
 const press = async (testID: string) => {
@@ -301,7 +275,7 @@ describe('MantraCreationWidget', () => {
     await renderBuilder();
     const spacer = () => screen.getByTestId('mantra-creation-spacer');
     expect(StyleSheet.flatten(spacer().props.style).height).toBe(60);
-    await act(async () => mockKeyboardListeners.forEach((l) => l({ visible: true, height: 300 })));
+    await setKeyboard({ visible: true, height: 300 });
     expect(StyleSheet.flatten(spacer().props.style).height).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+// First: the mocks must be in place before the screens load.
+import { advance } from '../__fixtures__/screen_mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
@@ -11,21 +13,10 @@ import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav'
 import { MantraHelpSequencer } from '../mantra_help/mantra_help_sequencer';
 import { MantraHelpWidget } from '../mantra_help/mantra_help_widget';
 
-jest.mock('@/lib/haptics', () => ({
-  hapticMedium: jest.fn(),
-  hapticHeavy: jest.fn(),
-  hapticLight: jest.fn(),
-  hapticSelection: jest.fn(),
-  vibrate: jest.fn(),
-}));
 jest.mock('@/custom_code/actions/wake_lock', () => ({ requestWakeLock: jest.fn() }));
 // The native Rive runtime does not load in Jest; the page's logic does not depend on it.
 jest.mock('@/loomwork/widgets/rive_animation', () => ({ RiveAnimation: () => null }));
 jest.mock('../../../../assets/rive_animations/box_breathe_2.riv', () => 3);
-jest.mock('@expo/vector-icons/FontAwesome6', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
 
 const SENTENCES = [
   'When faced with panic attack, I am strong.',
@@ -63,12 +54,6 @@ afterEach(() => {
   setNavigatorForTesting(null);
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const sentence = () => screen.getByTestId('mantra-help-sentence');
 /** The number (1 to 4) of the sentence shown. */

@@ -17,6 +17,7 @@ import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
 import { MantraRunsText } from '../comp/mantra_runs';
 import { showInfoMantraSheet } from '../info_mantra/info_mantra_sheet';
@@ -65,44 +66,49 @@ export function MantraCreationWidget() {
 
   return (
     <LWPage testID="mantra-creation-page" backgroundColor="#FFFFFF">
-      <View style={styles.topBar}>
-        <LoomworkIconButton
-          testID="mantra-creation-back"
-          accessibilityLabel="Back"
-          icon={{ codePoint: ANGLE_LEFT, size: 18, color: '#FFFFFF' }}
-          fillColor={theme.primary}
-          buttonSize={50}
-          borderRadius={20}
-          onPressed={() => model.back()}
-        />
-        <View style={styles.actions}>
-          <Pressable
-            testID="mantra-creation-info"
-            accessibilityRole="button"
-            accessibilityLabel="Examples"
-            onPress={() => void openExamples()}
-            style={[styles.infoBox, { backgroundColor: theme.secondaryBackground }]}
-          >
-            <Text
-              style={fontTextStyle({ fontSize: 18, fontWeight: 600, color: theme.primaryText })}
-            >
-              ?
-            </Text>
-          </Pressable>
-          {model.canSave ? (
+      <LWPageTopRow
+        style={styles.topBar}
+        start={
+          <LoomworkIconButton
+            testID="mantra-creation-back"
+            accessibilityLabel="Back"
+            icon={{ codePoint: ANGLE_LEFT, size: 18, color: '#FFFFFF' }}
+            fillColor={theme.primary}
+            buttonSize={50}
+            borderRadius={20}
+            onPressed={() => model.back()}
+          />
+        }
+        end={
+          <View style={styles.actions}>
             <Pressable
-              testID="mantra-creation-save"
+              testID="mantra-creation-info"
               accessibilityRole="button"
-              onPress={() => rebuild(() => model.save())}
-              style={[styles.saveBox, { backgroundColor: theme.primary }]}
+              accessibilityLabel="Examples"
+              onPress={() => void openExamples()}
+              style={[styles.infoBox, { backgroundColor: theme.secondaryBackground }]}
             >
-              <Text style={fontTextStyle({ fontSize: 18, fontWeight: 500, color: '#FFFFFF' })}>
-                Save
+              <Text
+                style={fontTextStyle({ fontSize: 18, fontWeight: 600, color: theme.primaryText })}
+              >
+                ?
               </Text>
             </Pressable>
-          ) : null}
-        </View>
-      </View>
+            {model.canSave ? (
+              <Pressable
+                testID="mantra-creation-save"
+                accessibilityRole="button"
+                onPress={() => rebuild(() => model.save())}
+                style={[styles.saveBox, { backgroundColor: theme.primary }]}
+              >
+                <Text style={fontTextStyle({ fontSize: 18, fontWeight: 500, color: '#FFFFFF' })}>
+                  Save
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        }
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
@@ -185,14 +191,7 @@ export function MantraCreationWidget() {
 const webField = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 12,
-  },
+  topBar: { paddingBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   infoBox: {
     width: 50,
