@@ -119,3 +119,24 @@ test('with custom help and a stored mantra the countdown ends on the mantra help
     'When faced with panic attack, I am strong.',
   );
 });
+
+test('a sentence too long for its box is drawn smaller, inside the box', async ({ page }) => {
+  const long =
+    'When faced with a long and crowded train ride to work on a grey Monday morning with no seat left, I am calm, patient and strong enough to stay.';
+  await seedStorage(page, {
+    lw_mantraSchema: JSON.stringify({ sentence1: long, sentence2: 'I am here.' }),
+  });
+  await page.goto('/mantraHelp');
+  const sentence = page.getByTestId('mantra-help-sentence');
+  await expect(sentence).toHaveText(long);
+  const fitted = () =>
+    sentence.evaluate((el) => [
+      parseFloat(getComputedStyle(el).fontSize),
+      el.getBoundingClientRect().height,
+    ]);
+  await expect.poll(async () => (await fitted())[1]).toBeLessThanOrEqual(182);
+  expect((await fitted())[0]).toBeLessThan(26);
+  await page.getByTestId('mantra-help-next').click();
+  await expect(sentence).toHaveText('I am here.');
+  await expect.poll(async () => (await fitted())[0]).toBe(26);
+});
