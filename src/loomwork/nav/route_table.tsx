@@ -5,6 +5,7 @@ import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
+import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
@@ -131,5 +132,10 @@ export const routeTable: LWRoute[] = [
       p.getParam<number>('index', ParamType.int);
       return <BreatheSettingsWidget breatheData={p.getParam('breatheData', ParamType.JSON)} />;
     },
+  }),
+  new LWRoute({
+    name: 'Quotes',
+    path: '/quotes',
+    builder: (p) => <QuotesWidget tasks={p.getParam<boolean>('tasks', ParamType.bool) ?? false} />,
   }),
 ];

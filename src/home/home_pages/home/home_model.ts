@@ -1,13 +1,10 @@
-import type { QuotesListStruct, SelectedBreatheStruct } from '@/backend/schema/structs';
+import type { SelectedBreatheStruct } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
 import { openPanicHelp } from '@/home/home_pages/comp/help_pill';
 import { createShakeForHelpHandler } from '@/lib/shake/use_shake';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, type QueryParameters, TransitionInfo } from '@/loomwork/nav/nav';
 import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
-
-export const FALLBACK_QUOTE =
-  'Success is not final, failure is not fatal: It is the courage to continue that counts.';
 
 export interface HomeTile {
   label: string;
@@ -54,15 +51,6 @@ export function breatheRouteParams(selected: SelectedBreatheStruct): QueryParame
 /** Query parameters of "breatheSettings": the saved choice as its plain map. */
 export function breatheSettingsRouteParams(selected: SelectedBreatheStruct): QueryParameters {
   return { breatheData: serializeParam(selected.toMap(), ParamType.JSON) };
-}
-
-/** Today's quote; a number outside the list reads as the first quote, an empty one as the fallback. */
-export function quoteOfTheDay(quoteList: QuotesListStruct): string {
-  const quotes = quoteList.quotes;
-  let n = quoteList.quoteNumber;
-  if (!Number.isInteger(n) || n < 0 || n >= quotes.length) n = 0;
-  const text = quotes[n];
-  return typeof text === 'string' && text !== '' ? text : FALLBACK_QUOTE;
 }
 
 /** How long a page waits for its own navigation before it takes taps again. */
