@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useLWAppState } from '@/app_state';
 import { quoteOfTheDay } from '@/loomwork/daily_quote';
@@ -12,12 +11,11 @@ import {
   useAnimationsMap,
 } from '@/loomwork/widgets/animations';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
-import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
+import { LWBackButton, useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
 import { QuotesModel } from './quotes_model';
 
-const CHEVRON_LEFT = 0xf053;
 const QUOTE_RIGHT = 0xf10e;
 const QUOTE_LEFT = 0xf10d;
 
@@ -38,26 +36,14 @@ export function QuotesWidget({ tasks = false }: QuotesWidgetProps) {
   const theme = LoomworkTheme.of();
   const animationsMap = useAnimationsMap(buildAnimations);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.back(tasks);
-      return true;
-    });
-    return () => sub.remove();
-  }, [model, tasks]);
+  useHardwareBack(() => model.back(tasks));
 
   return (
     <LWPage testID="quotes-page" backgroundColor="#FFFFFF">
       <View style={styles.topRow}>
-        <LoomworkIconButton
+        <LWBackButton
           testID="quotes-back"
-          accessibilityLabel="Back"
-          icon={{ codePoint: CHEVRON_LEFT, size: 28, color: theme.primaryBackground }}
-          fillColor={theme.primary}
-          borderColor="#FFFFFF"
-          borderWidth={0}
-          buttonSize={50}
-          borderRadius={20}
+          chevronColor={theme.primaryBackground}
           onPressed={() => model.back(tasks)}
         />
       </View>

@@ -4,6 +4,7 @@ import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_s
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
+import { Method5Widget } from '@/help/method5/method5_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
@@ -132,6 +133,11 @@ export const routeTable: LWRoute[] = [
       p.getParam<number>('index', ParamType.int);
       return <BreatheSettingsWidget breatheData={p.getParam('breatheData', ParamType.JSON)} />;
     },
+  }),
+  new LWRoute({
+    name: 'method5',
+    path: '/method5',
+    builder: () => <Method5Widget />,
   }),
   new LWRoute({
     name: 'Quotes',

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { blurAbove } from '@/loomwork/__fixtures__/blur';
-import { type Navigator, setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
+import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
+import { TransitionInfo } from '@/loomwork/nav/nav';
 
 import { QuotesWidget } from '../quotes_widget';
 
@@ -14,29 +15,19 @@ const FIRST = 'The only way to do great work is to love what you do.';
 const FALLBACK =
   'Success is not final, failure is not fatal: It is the courage to continue that counts.';
 
-let navigations: [string, Record<string, string>, TransitionInfo | undefined][];
-let hardwareBack: (() => boolean | null | undefined) | null;
+let page: ReturnType<typeof harnessPage>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   // Android draws the blur, as the web does
   jest.replaceProperty(Platform, 'OS', 'android');
   LWAppState.resetForTests(new MemoryStore());
-  navigations = [];
-  const recorder: Navigator = (name, params, transition) =>
-    navigations.push([name, params, transition]);
-  setNavigatorForTesting(recorder);
-  hardwareBack = null;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    hardwareBack = handler;
-    return { remove: () => undefined };
-  });
+  page = harnessPage();
 });
 
 afterEach(() => {
-  setNavigatorForTesting(null);
+  releasePage();
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const blur = () => blurAbove('quotes-text');
@@ -69,13 +60,13 @@ test.each<[string, boolean | undefined, Record<string, string>]>([
       fireEvent.press(screen.getByTestId('quotes-back'));
     });
   }
-  expect(navigations).toEqual([['Home', params, TransitionInfo.fade(300)]]);
+  expect(page.navigations).toEqual([['Home', params, TransitionInfo.fade(300)]]);
 });
 
 test('the Android back key is the Back button', () => {
   render(<QuotesWidget tasks />);
-  expect(hardwareBack?.()).toBe(true);
-  expect(navigations).toEqual([['Home', {}, TransitionInfo.fade(300)]]);
+  expect(page.hardwareBack()).toBe(true);
+  expect(page.navigations).toEqual([['Home', {}, TransitionInfo.fade(300)]]);
 });
 
 test('the text blurs into focus over 600 ms once; a rebuild does not replay it', () => {
