@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { watchErrors } from './support/page_errors';
+
 const PROMPTS = [
   'Identify 5 things that you can see.',
   '4 things you can touch',
@@ -7,15 +9,6 @@ const PROMPTS = [
   '2 things you can smell',
   '1 thing you can taste',
 ];
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
 
 async function openFromHome(page: Page) {
   await page.addInitScript(() => localStorage.setItem('lw_onboardingDone', 'true'));
