@@ -17,7 +17,7 @@ const SLIDE_MS = 300;
 export class Method5Model extends LoomworkModel {
   /** Made by the first build; the pages change only through it. */
   pageViewController: PageController | null = null;
-  /** Set by the page's own navigation: nothing more opens once the page is being left. */
+  /** Set once the page's own navigation happened: nothing more opens while it fades out. */
   left = false;
 
   /** The page shown, rounded to the nearest whole page; 0 before the pages are shown. */
@@ -52,10 +52,9 @@ export class Method5Model extends LoomworkModel {
     this.leave('Home');
   }
 
-  private leave(route: string): void {
-    this.left = true;
-    this.pageViewController?.stop();
-    goNamed(route, {}, TransitionInfo.fade(300));
+  private leave(route: 'gratulationEvent' | 'Home'): void {
+    this.left = goNamed(route, {}, TransitionInfo.fade(300));
+    if (this.left) this.pageViewController?.stop();
   }
 
   override dispose(): void {

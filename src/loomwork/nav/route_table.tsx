@@ -2,8 +2,8 @@ import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
-import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { Method5Widget } from '@/help/method5/method5_widget';
+import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
@@ -64,14 +64,6 @@ export const routeTable: LWRoute[] = [
     p.get('index');
     return <BreatheSettingsWidget breatheData={p.get('breatheData')} />;
   }),
-  new LWRoute({
-    name: 'method5',
-    path: '/method5',
-    builder: () => <Method5Widget />,
-  }),
-  new LWRoute({
-    name: 'Quotes',
-    path: '/quotes',
-    builder: (p) => <QuotesWidget tasks={p.getParam<boolean>('tasks', ParamType.bool) ?? false} />,
-  }),
+  lwRoute('method5', () => <Method5Widget />),
+  lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
 ];

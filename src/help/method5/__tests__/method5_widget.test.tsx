@@ -84,6 +84,16 @@ test('"Next" early in the last slide is not held back: it slides on to the last 
   expect(page.navigations).toEqual([toCompletion]);
 });
 
+test('a navigation that cannot be carried out leaves the page working', async () => {
+  mount();
+  for (let i = 0; i < 4; i++) await pressNext(350);
+  page.refuseNext();
+  await pressNext();
+  expect(page.navigations).toEqual([]);
+  await pressNext();
+  expect(page.navigations).toEqual([toCompletion]);
+});
+
 test.each<[string, () => void]>([
   ['the Back button', () => fireEvent.press(screen.getByTestId('method5-back'))],
   ['the Android back key', () => expect(page.hardwareBack()).toBe(true)],

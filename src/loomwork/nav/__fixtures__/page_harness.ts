@@ -8,17 +8,29 @@ export type Navigation = [string, Record<string, string>, TransitionInfo | undef
  * For a page under test (call in beforeEach): records its navigations instead of routing and
  * catches its Android back handler. `afterEach` undoes it with `releasePage`.
  */
-export function harnessPage(): { navigations: Navigation[]; hardwareBack: () => unknown } {
+export function harnessPage(): {
+  navigations: Navigation[];
+  hardwareBack: () => unknown;
+  /** The next navigation cannot be carried out (as with a route without a page). */
+  refuseNext: () => void;
+} {
   const navigations: Navigation[] = [];
-  const recorder: Navigator = (name, params, transition) =>
+  let refusals = 0;
+  const recorder: Navigator = (name, params, transition) => {
+    if (refusals > 0) {
+      refusals--;
+      return false;
+    }
     navigations.push([name, params, transition]);
+    return true;
+  };
   setNavigatorForTesting(recorder);
   let handler: (() => boolean | null | undefined) | null = null;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, h) => {
     handler = h;
     return { remove: () => undefined };
   });
-  return { navigations, hardwareBack: () => handler?.() };
+  return { navigations, hardwareBack: () => handler?.(), refuseNext: () => void refusals++ };
 }
 
 export function releasePage(): void {
