@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   ScrollView,
@@ -15,6 +14,7 @@ import { useLWAppState } from '@/app_state';
 import { useKeyboard } from '@/lib/keyboard/use_keyboard';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
@@ -46,14 +46,8 @@ export function MantraCreationWidget() {
     model.selectionApplied(selection);
   });
 
-  useEffect(() => {
-    // The hardware back key is the back button.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.back();
-      return true;
-    });
-    return () => sub.remove();
-  }, [model]);
+  // The hardware back key is the back button.
+  useHardwareBack(() => model.back());
 
   const openExamples = async () => {
     await showInfoMantraSheet();
