@@ -10,6 +10,7 @@ import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { LWRoute } from '@/loomwork/nav/lw_route';
 import { ParamType } from '@/loomwork/nav/serialization_util';
@@ -122,6 +123,11 @@ export const routeTable: LWRoute[] = [
     name: 'DidItEndMantra',
     path: '/didItEndMantra',
     builder: () => <DidItEndMantraWidget />,
+  }),
+  new LWRoute({
+    name: 'AnxietyTrackerShort',
+    path: '/anxietyTrackerShort',
+    builder: () => <AnxietyTrackerShortWidget />,
   }),
   new LWRoute({
     name: 'breatheSettings',

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { hapticMedium } from '@/lib/haptics';
+import { LoomworkTheme } from '@/loomwork/loomwork_theme';
+import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
+import { useLatest } from '@/loomwork/widgets/use_latest';
+
+const CHEVRON_LEFT = 0xf053;
+/** A page that stays (its route could not be opened) takes the back press again after this. */
+const LEAVE_GRACE_MS = 1000;
+
+/** The questionnaires' way out: "Home" with a 300 ms fade, then a medium haptic. */
+export function leaveToHome(): void {
+  goNamed('Home', {}, TransitionInfo.fade(300));
+  hapticMedium();
+}
+
+export interface TrackerBackButtonProps {
+  /**
+   * What a press (and the Android back key) does instead of `leaveToHome`; it runs at every
+   * press, so one that navigates guards against a double tap itself.
+   */
+  onPressed?: () => void;
+  /** Defaults to `primary`. */
+  fillColor?: string;
+  /** Defaults to white. */
+  iconColor?: string;
+  testID?: string;
+}
+
+/**
+ * The square chevron-left button at the top of a form. Nothing is saved and the symptom
+ * selection is left as it is. The Android back key does the same while the button is shown.
+ */
+export function TrackerBackButton({
+  onPressed,
+  fillColor,
+  iconColor = '#FFFFFF',
+  testID = 'tracker-back',
+}: TrackerBackButtonProps) {
+  const theme = LoomworkTheme.of();
+  const action = useLatest(onPressed);
+  const leaving = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const press = useCallback(() => {
+    if (action.current) {
+      action.current();
+      return;
+    }
+    // a double tap opens one page
+    if (leaving.current) return;
+    leaving.current = true;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      leaving.current = false;
+    }, LEAVE_GRACE_MS);
+    leaveToHome();
+  }, [action]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      press();
+      return true;
+    });
+    return () => {
+      sub.remove();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [press]);
+
+  return (
+    <LoomworkIconButton
+      testID={testID}
+      accessibilityLabel="Back"
+      icon={{ codePoint: CHEVRON_LEFT, size: 24, color: iconColor }}
+      fillColor={fillColor ?? theme.primary}
+      buttonSize={50}
+      borderRadius={20}
+      onPressed={press}
+    />
+  );
+}
