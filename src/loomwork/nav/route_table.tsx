@@ -10,6 +10,7 @@ import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { LWRoute } from '@/loomwork/nav/lw_route';
@@ -93,6 +94,11 @@ export const routeTable: LWRoute[] = [
     name: 'Home',
     path: '/home',
     builder: (p) => <HomeWidget navIndex={p.getParam<number>('navIndex', ParamType.int)} />,
+  }),
+  new LWRoute({
+    name: 'AnxietyTracker',
+    path: '/anxietyTracker',
+    builder: () => <AnxietyTrackerWidget />,
   }),
   new LWRoute({
     name: 'gratulationEvent',

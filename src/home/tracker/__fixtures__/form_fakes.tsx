@@ -93,8 +93,13 @@ export async function renderForm(screen: ReactElement) {
   return view;
 }
 
+/** The store of the current app state. */
+export function formStore(): MemoryStore {
+  return LWAppState.instance.secureStorage.store as MemoryStore;
+}
+
 /** The stored texts of `lw_anxietyLogs`, one JSON text per entry. */
-export function storedRow(store: MemoryStore, key = 'lw_anxietyLogs'): string[] {
+export function storedRow(store: MemoryStore = formStore(), key = 'lw_anxietyLogs'): string[] {
   const text = store.data.get(key);
   return text ? parseCsvRow(text) : [];
 }

@@ -1,5 +1,6 @@
 import {
   endFormTest,
+  formStore,
   haptics,
   mockDatePicker,
   mockTimePicker,
@@ -48,7 +49,7 @@ async function pickSymptoms(...names: string[]) {
 test('"Save" at once stores the defaults with the opening time and opens the completion page', async () => {
   await open();
   await save();
-  const row = storedRow(store());
+  const row = storedRow();
   expect(row).toHaveLength(1);
   expect(row[0]).toBe(
     `{"date":"${OPENED.getTime()}","trigger":"Not added","fear_rating":"0","cause":"Not added",` +
@@ -69,7 +70,7 @@ test('two presses while the id is still being made save one entry and navigate o
   await act(async () => give('slow-id'));
   await save();
   expect(LWAppState.instance.anxietyLogs.map((l) => l.uuid)).toEqual(['slow-id']);
-  expect(storedRow(store())).toHaveLength(1);
+  expect(storedRow()).toHaveLength(1);
   expect(navigations).toHaveLength(1);
   expect(mockUuid).toHaveBeenCalledTimes(1);
 });
@@ -85,7 +86,7 @@ test('symptoms picked in the sheet show in the grid, are saved in tap order, the
   expect(screen.getByText('Sweating')).toBeTruthy();
   expect(screen.getByText('Dizziness')).toBeTruthy();
   await save();
-  expect(JSON.parse(storedRow(store())[0]).symptoms).toBe('["Sweating","Dizziness"]');
+  expect(JSON.parse(storedRow()[0]).symptoms).toBe('["Sweating","Dizziness"]');
   expect(LWAppState.instance.selectedSymptoms).toEqual([]);
 
   screen.unmount();
@@ -99,13 +100,13 @@ test('leaving by Back keeps the picked symptoms for the next form, and stores no
   await act(async () => fireEvent.press(screen.getByTestId('symptoms-add')));
   await act(async () => fireEvent.press(screen.getByTestId('tracker-back')));
   expect(navigations).toEqual([{ name: 'Home', params: {}, transition: TransitionInfo.fade(300) }]);
-  expect(store().data.has('lw_anxietyLogs')).toBe(false);
+  expect(formStore().data.has('lw_anxietyLogs')).toBe(false);
 
   screen.unmount();
   await open();
   expect(screen.getByText('Shaking')).toBeTruthy();
   await save();
-  expect(JSON.parse(storedRow(store())[0]).symptoms).toBe('["Shaking"]');
+  expect(JSON.parse(storedRow()[0]).symptoms).toBe('["Shaking"]');
 });
 
 test('a picked day and time show as "d/M/y H:mm" and are the saved date', async () => {
@@ -118,7 +119,7 @@ test('a picked day and time show as "d/M/y H:mm" and are the saved date', async 
   expect(mockTimePicker).toHaveBeenCalledWith({ initialTime: { hour: 10, minute: 1 } });
   expect(screen.getByTestId('date-time-row-text').props.children).toBe('7/3/2024 9:05');
   await save();
-  expect(JSON.parse(storedRow(store())[0]).date).toBe(String(new Date(2024, 2, 7, 9, 5).getTime()));
+  expect(JSON.parse(storedRow()[0]).date).toBe(String(new Date(2024, 2, 7, 9, 5).getTime()));
 });
 
 test('a cancelled time keeps the earlier pick; unpicked, the row shows the clock of each rebuild', async () => {
@@ -144,7 +145,7 @@ test.each([
   fireEvent.changeText(screen.getByTestId('trigger-field'), typed);
   fireEvent.changeText(screen.getByTestId('place-field'), typed);
   await save();
-  const entry = JSON.parse(storedRow(store())[0]);
+  const entry = JSON.parse(storedRow()[0]);
   expect(entry.trigger).toBe(stored);
   expect(entry.cause).toBe(stored);
 });
@@ -161,7 +162,7 @@ test('a chip replaces only its own field, caret at the end, with a haptic', asyn
   expect(haptics).toEqual(['medium', 'medium']);
   fireEvent.changeText(screen.getByTestId('place-field'), 'At home, with Ann');
   await save();
-  const entry = JSON.parse(storedRow(store())[0]);
+  const entry = JSON.parse(storedRow()[0]);
   expect([entry.trigger, entry.cause]).toEqual(['Crowded place', 'At home, with Ann']);
 });
 
@@ -174,7 +175,7 @@ test('each slider step shows its number, gives a haptic, and the whole part is s
   expect(screen.getByTestId('rating-slider-value').props.children).toBe('10');
   expect(haptics).toEqual(['medium', 'medium']);
   await save();
-  expect(JSON.parse(storedRow(store())[0]).fear_rating).toBe('10');
+  expect(JSON.parse(storedRow()[0]).fear_rating).toBe('10');
 });
 
 test('Save is gone while the keyboard is shown and back once it is hidden', async () => {
@@ -219,6 +220,3 @@ describe('a store that refuses the first write', () => {
   });
 });
 
-function store(): MemoryStore {
-  return LWAppState.instance.secureStorage.store as MemoryStore;
-}
