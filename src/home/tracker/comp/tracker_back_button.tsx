@@ -8,13 +8,15 @@ import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { useLatest } from '@/loomwork/widgets/use_latest';
 
 const CHEVRON_LEFT = 0xf053;
-/** A page that stays (its route could not be opened) takes the back press again after this. */
-const LEAVE_GRACE_MS = 1000;
 
-/** The questionnaires' way out: "Home" with a 300 ms fade, then a medium haptic. */
-export function leaveToHome(): void {
-  goNamed('Home', {}, TransitionInfo.fade(300));
+/**
+ * The questionnaires' way out: "Home" with a 300 ms fade, then a medium haptic. Returns
+ * whether the navigation happened.
+ */
+export function leaveToHome(): boolean {
+  const left = goNamed('Home', {}, TransitionInfo.fade(300));
   hapticMedium();
+  return left;
 }
 
 export interface TrackerBackButtonProps {
@@ -42,8 +44,8 @@ export function TrackerBackButton({
 }: TrackerBackButtonProps) {
   const theme = LoomworkTheme.of();
   const action = useLatest(onPressed);
-  const leaving = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // set only by a navigation that happened, so a page that could not be left is not trapped
+  const left = useRef(false);
 
   const press = useCallback(() => {
     if (action.current) {
@@ -51,13 +53,8 @@ export function TrackerBackButton({
       return;
     }
     // a double tap opens one page
-    if (leaving.current) return;
-    leaving.current = true;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      leaving.current = false;
-    }, LEAVE_GRACE_MS);
-    leaveToHome();
+    if (left.current) return;
+    left.current = leaveToHome();
   }, [action]);
 
   useEffect(() => {
@@ -65,10 +62,7 @@ export function TrackerBackButton({
       press();
       return true;
     });
-    return () => {
-      sub.remove();
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return () => sub.remove();
   }, [press]);
 
   return (

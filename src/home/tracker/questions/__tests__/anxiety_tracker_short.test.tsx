@@ -18,7 +18,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage/memory_store';
-import { TransitionInfo } from '@/loomwork/nav/nav';
+import { setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
 
 import { AnxietyTrackerShortWidget } from '../anxiety_tracker_short/anxiety_tracker_short_widget';
 
@@ -184,6 +184,20 @@ test('Save is gone while the keyboard is shown and back once it is hidden', asyn
   expect(screen.queryByTestId('save')).toBeNull();
   await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
   expect(screen.getByTestId('save')).toBeTruthy();
+});
+
+test('a double tap on Back opens Home once; a navigation that did not happen leaves Back working', async () => {
+  await open();
+  setNavigatorForTesting(() => false);
+  fireEvent.press(screen.getByTestId('tracker-back'));
+  setNavigatorForTesting((name) => navigations.push({ name, params: {} }));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tracker-back'));
+    fireEvent.press(screen.getByTestId('tracker-back'));
+  });
+  await settle();
+  await act(async () => fireEvent.press(screen.getByTestId('tracker-back')));
+  expect(navigations.map((n) => n.name)).toEqual(['Home']);
 });
 
 test('the Android back key leaves like the back button', async () => {
