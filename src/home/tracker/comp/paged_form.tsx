@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hideSoftKeyboard } from '@/custom_code/actions/hide_soft_keyboard';
 import { hapticMedium } from '@/lib/haptics';
+import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { PageDots } from '@/loomwork/widgets/page_dots';
 import { currentPageIndex, kEase, LWPageView, type PageController } from '@/loomwork/widgets/page_view';
 
-import { PageTitle } from './form_titles';
 import { TrackerButton } from './tracker_button';
 
 /** How long "Next" slides to the following page. */
@@ -52,7 +52,9 @@ export interface PagedFormProps {
  * bottom of the pages jump to any page. Presses of "Next" while the pages move do nothing.
  */
 export function PagedForm({ controller, pages, onSave, onChanged, testID = 'paged-form' }: PagedFormProps) {
+  const theme = LoomworkTheme.of();
   const moving = useRef(false);
+  const titleStyle = [fontTextStyle({ color: theme.primaryText, fontSize: 24, fontWeight: 600 }), styles.title];
 
   const next = async () => {
     if (moving.current || pagesMoving(controller)) return;
@@ -79,7 +81,9 @@ export function PagedForm({ controller, pages, onSave, onChanged, testID = 'page
           {pages.map((p, i) => {
             const body = (
               <View style={styles.pageBody}>
-                <PageTitle text={p.title} testID={`${testID}-title-${i}`} />
+                <Text testID={`${testID}-title-${i}`} style={titleStyle}>
+                  {p.title}
+                </Text>
                 {p.content}
               </View>
             );
@@ -123,6 +127,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { justifyContent: 'center', paddingBottom: DOTS_BAND },
   scrolling: { flexGrow: 1, justifyContent: 'center', paddingTop: 16, paddingBottom: DOTS_BAND },
+  title: { alignSelf: 'stretch', textAlign: 'center' },
   pageBody: { paddingHorizontal: 20, gap: 24, alignItems: 'stretch' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 16 },
 });

@@ -2,12 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { hapticMedium } from '@/lib/haptics';
-import { LoomworkTheme } from '@/loomwork/loomwork_theme';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
-import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
+import { LWBackButton } from '@/loomwork/widgets/page_top_row';
 import { useLatest } from '@/loomwork/widgets/use_latest';
-
-const CHEVRON_LEFT = 0xf053;
 
 /**
  * The questionnaires' way out: "Home" with a 300 ms fade, then a medium haptic. Returns
@@ -25,24 +22,14 @@ export interface TrackerBackButtonProps {
    * press, so one that navigates guards against a double tap itself.
    */
   onPressed?: () => void;
-  /** Defaults to `primary`. */
-  fillColor?: string;
-  /** Defaults to white. */
-  iconColor?: string;
   testID?: string;
 }
 
 /**
- * The square chevron-left button at the top of a form. Nothing is saved and the symptom
+ * The white chevron on `primary` at the top of a questionnaire. Nothing is saved and the symptom
  * selection is left as it is. The Android back key does the same while the button is shown.
  */
-export function TrackerBackButton({
-  onPressed,
-  fillColor,
-  iconColor = '#FFFFFF',
-  testID = 'tracker-back',
-}: TrackerBackButtonProps) {
-  const theme = LoomworkTheme.of();
+export function TrackerBackButton({ onPressed, testID = 'tracker-back' }: TrackerBackButtonProps) {
   const action = useLatest(onPressed);
   // set only by a navigation that happened, so a page that could not be left is not trapped
   const left = useRef(false);
@@ -65,15 +52,5 @@ export function TrackerBackButton({
     return () => sub.remove();
   }, [press]);
 
-  return (
-    <LoomworkIconButton
-      testID={testID}
-      accessibilityLabel="Back"
-      icon={{ codePoint: CHEVRON_LEFT, size: 24, color: iconColor }}
-      fillColor={fillColor ?? theme.primary}
-      buttonSize={50}
-      borderRadius={20}
-      onPressed={press}
-    />
-  );
+  return <LWBackButton testID={testID} onPressed={press} />;
 }

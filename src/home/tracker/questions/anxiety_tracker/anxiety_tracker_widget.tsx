@@ -11,6 +11,7 @@ import { SymptomTiles } from '@/home/tracker/comp/symptom_tiles';
 import { TrackerBackButton } from '@/home/tracker/comp/tracker_back_button';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { LWPage } from '@/loomwork/widgets/lw_page';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
 import { AnxietyTrackerModel } from './anxiety_tracker_model';
 
@@ -110,9 +111,7 @@ export function AnxietyTrackerWidget() {
 
   return (
     <LWPage testID="anxiety-tracker-page">
-      <View style={styles.topRow}>
-        <TrackerBackButton />
-      </View>
+      <LWPageTopRow style={styles.topRow} start={<TrackerBackButton />} />
       <View style={styles.form}>
         <PagedForm
           controller={model.pageViewController}
@@ -126,7 +125,7 @@ export function AnxietyTrackerWidget() {
 }
 
 const styles = StyleSheet.create({
-  topRow: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 12 },
+  topRow: { paddingBottom: 12 },
   form: { flex: 1, paddingBottom: 24 },
   fullWidth: { alignSelf: 'stretch' },
   choices: { flexDirection: 'row', justifyContent: 'center', gap: 20 },

@@ -1,8 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useLWAppState } from '@/app_state';
 import { DateTimeRow } from '@/home/tracker/comp/date_time_row';
-import { SectionTitle } from '@/home/tracker/comp/form_titles';
 import { questionnaireBounds } from '@/home/tracker/comp/form_values';
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
 import { RatingSlider } from '@/home/tracker/comp/rating_slider';
@@ -12,7 +11,9 @@ import { TrackerBackButton } from '@/home/tracker/comp/tracker_back_button';
 import { KeyboardAwareSaveButton } from '@/home/tracker/comp/tracker_button';
 import { hapticMedium } from '@/lib/haptics';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
+import { LWFormRow } from '@/loomwork/widgets/form_row';
 import { LWPage } from '@/loomwork/widgets/lw_page';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
 import { AnxietyTrackerShortModel } from './anxiety_tracker_short_model';
 
@@ -29,54 +30,61 @@ export function AnxietyTrackerShortWidget() {
 
   return (
     <LWPage testID="anxiety-tracker-short-page">
-      <View style={styles.topRow}>
-        <TrackerBackButton />
-        <DateTimeRow
-          date={model.pickedDate}
-          bounds={() => questionnaireBounds(new Date())}
-          onPicked={(d) => rebuild(() => (model.pickedDate = d))}
-        />
-      </View>
+      <LWPageTopRow
+        style={styles.topRow}
+        start={<TrackerBackButton />}
+        end={
+          <DateTimeRow
+            date={model.pickedDate}
+            bounds={() => questionnaireBounds(new Date())}
+            onPicked={(d) => rebuild(() => (model.pickedDate = d))}
+          />
+        }
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <SectionTitle text="Fear rate" />
-        <RatingSlider
-          value={model.ratingValue}
-          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
-          startLabel="Not bad"
-          endLabel="Super bad"
-          haptic
-        />
-        <SectionTitle text="Trigger" />
-        <FreeTextField
-          testID="trigger-field"
-          controller={model.triggerController}
-          hint="What do you think caused your panic to start at that moment?"
-          chips={TRIGGER_CHIPS}
-        />
-        <SectionTitle text="Place" />
-        <FreeTextField
-          testID="place-field"
-          controller={model.placeController}
-          hint="Where were you? Who were you with?"
-          chips={PLACE_CHIPS}
-        />
-        <SectionTitle text="Symptoms" />
-        <Pressable
-          testID="symptoms-area"
-          accessibilityRole="button"
-          accessibilityLabel="Symptoms"
-          onPress={async () => {
-            await openSymptomPicker();
-            rebuild();
-          }}
-        >
-          <SelectedSymptomGrid names={[...appState.selectedSymptoms]} />
-        </Pressable>
+        <LWFormRow label="Fear rate">
+          <RatingSlider
+            value={model.ratingValue}
+            onChanged={(v) => rebuild(() => (model.ratingValue = v))}
+            startLabel="Not bad"
+            endLabel="Super bad"
+            haptic
+          />
+        </LWFormRow>
+        <LWFormRow label="Trigger">
+          <FreeTextField
+            testID="trigger-field"
+            controller={model.triggerController}
+            hint="What do you think caused your panic to start at that moment?"
+            chips={TRIGGER_CHIPS}
+          />
+        </LWFormRow>
+        <LWFormRow label="Place">
+          <FreeTextField
+            testID="place-field"
+            controller={model.placeController}
+            hint="Where were you? Who were you with?"
+            chips={PLACE_CHIPS}
+          />
+        </LWFormRow>
+        <LWFormRow label="Symptoms">
+          <Pressable
+            testID="symptoms-area"
+            accessibilityRole="button"
+            accessibilityLabel="Symptoms"
+            onPress={async () => {
+              await openSymptomPicker();
+              rebuild();
+            }}
+          >
+            <SelectedSymptomGrid names={[...appState.selectedSymptoms]} />
+          </Pressable>
+        </LWFormRow>
       </ScrollView>
       <KeyboardAwareSaveButton
         onPressed={async () => {
@@ -90,15 +98,7 @@ export function AnxietyTrackerShortWidget() {
 }
 
 const styles = StyleSheet.create({
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 12,
-  },
+  topRow: { gap: 12, paddingBottom: 12 },
   scroll: { flex: 1 },
-  column: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
+  column: { paddingHorizontal: 20, paddingBottom: 24, gap: 20 },
 });
