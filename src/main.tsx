@@ -11,6 +11,7 @@ import { setPortraitMode } from '@/custom_code/actions/set_portrait_mode';
 import { SnackBarHost } from '@/custom_code/actions/snack_bar';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
+import { holdLaunchScreen } from '@/loomwork/nav/launch_screen';
 import { AppRouter } from '@/loomwork/nav/router';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
@@ -56,6 +57,7 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   // Registered at once: the platform needs the root component before the
   // first await; it renders nothing until the steps below are done.
   registerRootComponent(Root);

@@ -42,6 +42,8 @@ export function parseIntText(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+const kIntegerText = /^[+-]?[0-9]+$/;
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -130,7 +132,12 @@ function deserializeOne<T>(
       return param === 'true';
     case ParamType.DateTime: {
       const ms = parseIntText(param);
-      if (ms === undefined) return null;
+      if (ms === undefined) {
+        // Too many digits for an exact number is still a count, and far out of range.
+        if (kIntegerText.test(param))
+          throw new RangeError(`${param} ms lies outside the range of date-times`);
+        return null;
+      }
       if (Math.abs(ms) > MAX_DATE_MS)
         throw new RangeError(`${param} ms lies outside the range of date-times`);
       return new Date(ms);

@@ -109,6 +109,8 @@ describe('deserializeParam', () => {
     ['', ParamType.String, ''],
     ['{"a":[1,"x"]}', ParamType.JSON, { a: [1, 'x'] }],
     ['12.5', ParamType.DateTime, null],
+    ['9007199254740993.0', ParamType.DateTime, null],
+    ['-', ParamType.DateTime, null],
   ])('%p as type %s gives %p without a message', (text, type, value) => {
     expect(deserializeParam(text, type)).toEqual(value);
     expect(log).not.toHaveBeenCalled();
@@ -122,6 +124,8 @@ describe('deserializeParam', () => {
 
   test.each([
     ['a count beyond the range of date-times', '8640000000000001', ParamType.DateTime, false],
+    ['a count beyond 2^53', '9007199254740993', ParamType.DateTime, false],
+    ['a negative count beyond 2^53', '-123456789012345678901', ParamType.DateTime, false],
     ['a list text that is not JSON', 'a,b', ParamType.String, true],
     ['JSON that is not JSON', '{', ParamType.JSON, false],
     ['a DataStruct text that is an array', '[1]', ParamType.DataStruct, false],
