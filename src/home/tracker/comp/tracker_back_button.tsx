@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useRef } from 'react';
 
 import { hapticMedium } from '@/lib/haptics';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LWBackButton } from '@/loomwork/widgets/page_top_row';
 import { useLatest } from '@/loomwork/widgets/use_latest';
 
@@ -44,13 +44,7 @@ export function TrackerBackButton({ onPressed, testID = 'tracker-back' }: Tracke
     left.current = leaveToHome();
   }, [action]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      press();
-      return true;
-    });
-    return () => sub.remove();
-  }, [press]);
+  useHardwareBack(press);
 
   return <LWBackButton testID={testID} onPressed={press} />;
 }
