@@ -47,9 +47,10 @@ export class PanicHelpModel extends LoomworkModel {
       panicHelpOption: () => LWAppState.instance.panicHelpOption,
       delay: realDelay,
       navigate: (route) => {
+        const went = goFade(route);
         // The pause sheet goes with the page.
-        closeAllSheets();
-        goFade(route);
+        if (went) closeAllSheets();
+        return went;
       },
       resetClipNumber: () => {
         LWAppState.instance.currentClipNumber = 1;
