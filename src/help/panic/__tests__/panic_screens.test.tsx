@@ -279,6 +279,38 @@ describe('PanicHelpWidget', () => {
     expect(LWAppState.instance.panicAttacks).toHaveLength(0);
     expect(LWAppState.instance.currentClipNumber).toBe(1);
   });
+  test.each([
+    ['"End early" during clip 3', 3, 'gratulationEvent'],
+    ['the end of the run', 14, 'DidItEnd'],
+  ])('after %s the page keeps its caption while it fades out', async (_l, clip, route) => {
+    LWAppState.instance.panicHelpOption = 2;
+    render(
+      <>
+        <PanicHelpWidget />
+        <SheetHost />
+      </>,
+    );
+    await advance((clip - 1) * ROUND_MS + 500);
+    if (clip < 14) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('panic-help-pause'));
+      });
+      await act(async () => {
+        fireEvent.press(await screen.findByText('End early'));
+      });
+    } else {
+      await advance(ROUND_MS + 2500);
+    }
+    expect(routes()).toEqual([route]);
+    // the next run starts at the first caption...
+    expect(LWAppState.instance.currentClipNumber).toBe(1);
+    // ...while this page, rebuilt on its way out, still shows the one it showed
+    await act(async () => LWAppState.instance.update(() => undefined));
+    await advance(2000);
+    expect(screen.getByTestId('panic-help-caption').props.children).toBe(
+      PANIC_HELP_CAPTIONS[2][clip - 1],
+    );
+  });
 });
 
 describe('PanicHelpWidget and a refused navigation', () => {
