@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useLWAppState } from '@/app_state';
-import { useKeyboard } from '@/lib/keyboard/use_keyboard';
+import { useKeyboard } from '@/lib/keyboard';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { useHardwareBack } from '@/loomwork/widgets/back_button';
