@@ -54,6 +54,20 @@ export function MantraCreationWidget() {
     rebuild();
   };
 
+  const stepButton = (testID: string, label: string, codePoint: number, move: () => boolean) => (
+    <LoomworkIconButton
+      testID={testID}
+      accessibilityLabel={label}
+      icon={{ codePoint, size: 18, color: '#FFFFFF' }}
+      fillColor={theme.primary}
+      buttonSize={45}
+      borderRadius={20}
+      onPressed={() => {
+        if (move()) rebuild();
+      }}
+    />
+  );
+
   const step = model.step;
   const answer = model.answerOf(model.currentStep);
   const lines = chipLines(step.words(app.schemaCalmvera), answer);
@@ -153,28 +167,8 @@ export function MantraCreationWidget() {
             Platform.OS === 'web' ? webField : null,
           ]}
         />
-        <LoomworkIconButton
-          testID="mantra-creation-previous"
-          accessibilityLabel="Previous"
-          icon={{ codePoint: ANGLE_LEFT, size: 18, color: '#FFFFFF' }}
-          fillColor={theme.primary}
-          buttonSize={45}
-          borderRadius={20}
-          onPressed={() => {
-            if (model.previous()) rebuild();
-          }}
-        />
-        <LoomworkIconButton
-          testID="mantra-creation-next"
-          accessibilityLabel="Next"
-          icon={{ codePoint: ANGLE_RIGHT, size: 18, color: '#FFFFFF' }}
-          fillColor={theme.primary}
-          buttonSize={45}
-          borderRadius={20}
-          onPressed={() => {
-            if (model.next()) rebuild();
-          }}
-        />
+        {stepButton('mantra-creation-previous', 'Previous', ANGLE_LEFT, () => model.previous())}
+        {stepButton('mantra-creation-next', 'Next', ANGLE_RIGHT, () => model.next())}
       </View>
       <View testID="mantra-creation-spacer" style={{ height: keyboard.visible ? 0 : 60 }} />
     </LWPage>
