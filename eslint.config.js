@@ -25,7 +25,15 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons',
-              message: 'Import the one icon set (@expo/vector-icons/FontAwesome6): the root ships every icon font.',
+              message: 'Use the icons of src/loomwork/widgets/fa_icon.tsx: the root ships every icon font.',
+            },
+            {
+              name: '@expo/vector-icons/FontAwesome6',
+              message: 'Use FontAwesome6 of src/loomwork/widgets/fa_icon.tsx: it ships the solid font only.',
+            },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
+              message: 'Use LWIconView with a materialName: only the names the app draws ship.',
             },
             {
               name: '@rive-app/canvas',

@@ -9,8 +9,10 @@ import { initializeMixpanel } from '@/custom_code/actions/initialize_mixpanel';
 import { setPortraitMode } from '@/custom_code/actions/set_portrait_mode';
 import { SnackBarHost } from '@/custom_code/actions/snack_bar';
 import { GestureRoot } from '@/lib/gesture_root';
+import { startReminders } from '@/lib/notifications/notifications';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
+import { holdLaunchScreen } from '@/loomwork/nav/launch_screen';
 import { AppRouter } from '@/loomwork/nav/router';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
@@ -70,6 +72,7 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   // Registered at once: the platform needs the root component before the
   // first await; it renders nothing until the steps below are done.
   registerRootComponent(Root);
@@ -85,6 +88,7 @@ export async function main(): Promise<void> {
   const appState = LWAppState.instance;
   await appState.initializePersistedState();
   appFonts = loadAppFonts();
+  startReminders();
   // Every page reads the app state from its first frame, but the first frame need not wait
   // for the fonts. A browser keeps text in a loading font hidden until the font arrives;
   // Android would draw such text in the system font and keep it, so it waits for them.

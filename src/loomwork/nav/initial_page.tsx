@@ -2,17 +2,14 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
-import { splashPictureDone, splashPictureLoading } from '@/lib/launch_screen';
 import { useShowSplashImage } from '@/loomwork/nav/app_state_notifier';
+import { hideLaunchScreenAfterFrame, splashShown } from '@/loomwork/nav/launch_screen';
 
 export const splashImage = require('../../../assets/images/Groupda_1802.png');
 
 export function SplashImage() {
-  // The launch picture stays up until this one is drawn.
-  useEffect(() => {
-    splashPictureLoading();
-    return splashPictureDone;
-  }, []);
+  // The launch screen stays up until this picture is drawn.
+  useEffect(splashShown, []);
   return (
     <View style={styles.page} testID="splash-page">
       <Image
@@ -20,8 +17,7 @@ export function SplashImage() {
         source={splashImage}
         resizeMode="cover"
         style={styles.image}
-        onLoad={splashPictureDone}
-        onError={splashPictureDone}
+        onLoadEnd={hideLaunchScreenAfterFrame}
       />
     </View>
   );

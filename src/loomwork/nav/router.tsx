@@ -14,11 +14,11 @@ import {
 } from '@react-navigation/stack';
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
 
-import { appFirstFrameDrawn } from '@/lib/launch_screen';
 import { routeObserver } from '@/loomwork/loomwork_util';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
+import { firstPageDrawn } from '@/loomwork/nav/launch_screen';
 import { routeTable } from '@/loomwork/nav/route_table';
 import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
@@ -61,19 +61,19 @@ export function screenOptionsFor(transition: TransitionInfo | undefined): StackN
   };
 }
 
-/** Replaces the single page with the page of route `name`. */
+/** Replaces the single page with the page of route `name`; false when it cannot. */
 export function navigateByName(
   name: string,
   queryParameters: Record<string, string>,
   transition?: TransitionInfo,
-): void {
+): boolean {
   if (!routesByName.has(name)) {
     console.log(`No page is registered for the route "${name}"; staying on this page.`);
-    return;
+    return false;
   }
   if (!navigationRef.isReady()) {
     console.log(`The router is not ready; navigation to "${name}" dropped.`);
-    return;
+    return false;
   }
   const leaving = navigationRef.getCurrentRoute()?.key;
   // the sheets of the page go with it
@@ -85,6 +85,7 @@ export function navigateByName(
     CommonActions.reset({ index: 0, routes: [{ name, key, params: queryParameters }] }),
   );
   if (leaving) routeObserver().didLeave(leaving);
+  return true;
 }
 
 /**
@@ -193,8 +194,8 @@ export function AppRouter() {
       linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => 'Calmvera' }}
-      // the first page is drawn: the page's own launch picture can give way to it
-      onReady={appFirstFrameDrawn}
+      // the first page is drawn: the launch screen can give way to it
+      onReady={firstPageDrawn}
     >
       <Stack.Navigator
         initialRouteName={routeTable[0]?.name}

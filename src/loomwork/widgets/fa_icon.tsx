@@ -3,21 +3,14 @@ import glyphMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-const kSolidFamily = 'FontAwesome6Free-Solid';
-
-/**
- * Font Awesome 6 in its solid style, the only style the app draws: an icon set over the solid
- * font alone, so the regular and brand fonts do not ship. `solid` is accepted for callers
- * written against the package's own multi-style set.
- */
-const SolidIcon = createIconSet(
-  glyphMap as Record<string, number>,
-  kSolidFamily,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-);
+import SolidIcon from './fa_solid_icon';
 
 export type FontAwesome6Name = keyof typeof glyphMap;
 
+/**
+ * Font Awesome 6 in its solid style, the only style the app draws. `solid` is accepted for
+ * callers written against the package's own multi-style set.
+ */
 export function FontAwesome6({
   solid: _solid,
   ...props
@@ -30,6 +23,7 @@ export function FontAwesome6({
  * whole table is 45 KB for one arrow); a name missing here does not type-check.
  */
 const materialGlyphs = {
+  healing: 0xe3f3,
   'keyboard-arrow-down': 0xe313,
 };
 

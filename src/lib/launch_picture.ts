@@ -1,2 +1,2 @@
 // Type-checking entry only: Metro and Jest pick the .native/.web file.
-export * from './launch_screen.native';
+export * from './launch_picture.native';

@@ -1,0 +1,71 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { removePageLaunchPicture } from '@/lib/launch_picture';
+import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
+
+// Android shows its launch screen (our mark on the splash picture's colour)
+// before the JavaScript runs; the web page paints the splash picture itself.
+// Either stays up until the in-app splash is drawn, so the screen never shows a
+// blank frame between the two. On the web the library's calls do nothing.
+
+let hidden = false;
+let splashOnScreen = false;
+
+function attempt(call: () => Promise<unknown>): void {
+  const report = (e: unknown) =>
+    console.log(`Could not hand over from the launch screen: ${String(e)}`);
+  try {
+    call().catch(report);
+  } catch (e) {
+    report(e);
+  }
+}
+
+/** Keeps the launch screen up; the first step of start-up. */
+export function holdLaunchScreen(): void {
+  attempt(() => SplashScreen.preventAutoHideAsync());
+  // A start at another page (a calmvera:// link) never draws the splash: the
+  // end of the splash second takes the launch screen down all the same.
+  const notifier = AppStateNotifier.instance;
+  const stop = notifier.subscribe(() => {
+    if (notifier.showSplashImage) return;
+    stop();
+    hideLaunchScreen();
+  });
+}
+
+export function hideLaunchScreen(): void {
+  if (hidden) return;
+  hidden = true;
+  removePageLaunchPicture();
+  attempt(() => SplashScreen.hideAsync());
+}
+
+/** The splash is on screen: the launch screen waits for its picture to be drawn. */
+export function splashShown(): void {
+  splashOnScreen = true;
+}
+
+/**
+ * The router drew its first page: unless that page is the splash, which hands over once its
+ * picture is in, the launch screen goes with the next frame.
+ */
+export function firstPageDrawn(): void {
+  requestAnimationFrame(() => {
+    if (!splashOnScreen) hideLaunchScreen();
+  });
+}
+
+/**
+ * For the splash picture's load end (or failure): the launch screen goes with
+ * the next frame, which has the picture in it.
+ */
+export function hideLaunchScreenAfterFrame(): void {
+  requestAnimationFrame(() => hideLaunchScreen());
+}
+
+/** Jest: a fresh start. */
+export function resetLaunchScreenForTests(): void {
+  hidden = false;
+  splashOnScreen = false;
+}
