@@ -5,6 +5,8 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { importRiveRuntime } from '@/lib/lazy_imports';
 
+import { FrameYield } from './frame_yield';
+import { useLatest } from './use_latest';
 import { fetchBytes, lazyRuntime } from './lazy_runtime';
 import type {
   LoomworkRiveController,
@@ -147,10 +149,12 @@ export function RiveAnimation({
   fit = 'cover',
   alignment = 'center',
   controllers,
+  yieldBefore,
   style,
   testID,
 }: RiveAnimationProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const yieldRef = useLatest(yieldBefore);
   const [size, setSize] = useState({ w: 0, h: 0 });
   const sizeRef = useRef(size);
   const redrawRef = useRef<(() => void) | null>(null);
@@ -182,12 +186,15 @@ export function RiveAnimation({
         return;
       }
       const renderer = rive.makeRenderer(canvasRef.current);
+      // Runs once the browser has drawn a frame: how long that frame held the thread.
+      const afterFrame = new MessageChannel();
       const instances: { delete(): void }[] = [];
       const offActive: (() => void)[] = [];
       const adapters = new Set<RiveAnimationInstance>();
       release = () => {
         if (raf !== null) rive.cancelAnimationFrame(raf);
         raf = null;
+        afterFrame.port1.close();
         offActive.forEach((f) => f());
         for (const c of controllers) {
           // The controllers outlive the view in the page's model; they must not keep freed instances.
@@ -211,6 +218,9 @@ export function RiveAnimation({
       for (const c of controllers) c.init(board);
       early.replay();
       let last: number | null = null;
+      const yielding = new FrameYield(() => yieldRef.current?.() ?? null);
+      let frameStart = 0;
+      afterFrame.port1.onmessage = () => yielding.measured(performance.now() - frameStart);
 
       const draw = () => {
         const canvas = canvasRef.current;
@@ -232,11 +242,18 @@ export function RiveAnimation({
       const frame = (t: number) => {
         raf = null;
         if (disposed) return;
+        frameStart = performance.now();
+        if (yielding.skip(frameStart)) {
+          // the time goes to the next frame drawn
+          raf = rive.requestAnimationFrame(frame);
+          return;
+        }
         const elapsed = last === null ? 0 : Math.max(0, (t - last) / 1000);
         last = t;
         for (const c of controllers) if (c.isActive) c.apply(board, elapsed);
         ab.advance(elapsed);
         draw();
+        afterFrame.port2.postMessage(null);
         if (controllers.some((c) => c.isActive)) raf = rive.requestAnimationFrame(frame);
         else last = null;
       };

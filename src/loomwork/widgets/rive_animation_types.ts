@@ -23,6 +23,12 @@ export interface RiveAnimationProps {
   alignment?: RiveAlignment;
   /** One per animation name; they decide what plays and when it stops. */
   controllers: LoomworkRiveController[];
+  /**
+   * When the page's next timed change is planned (performance.now() milliseconds), or null.
+   * The web view leaves the frames just before it undrawn, so that drawing never holds the
+   * change back; the Android runtime draws off the page's thread and has no need of it.
+   */
+  yieldBefore?: () => number | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -17,6 +17,8 @@ export interface LWRiveBackdropProps {
    * the bottom edge; more than 1 sinks it below the edge (the parent clips it or not).
    */
   alignY?: number;
+  /** See `RiveAnimationProps.yieldBefore`. */
+  yieldBefore?: () => number | null;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function LWRiveBackdrop({
   fit = 'cover',
   height = 600,
   alignY = 1,
+  yieldBefore,
   testID,
 }: LWRiveBackdropProps) {
   // Top = (parent height - height) * (1 + alignY) / 2, as a share of the parent and a margin.
@@ -45,6 +48,7 @@ export function LWRiveBackdrop({
         artboard={artboard}
         fit={fit}
         controllers={controllers}
+        yieldBefore={yieldBefore}
         style={styles.fill}
         testID={testID}
       />

@@ -22,8 +22,6 @@ export interface BreatheParams {
 }
 
 export interface BreatheScreenHooks {
-  /** Rebuild the screen. */
-  onChanged?: () => void;
   /** Fade the cover away from the animation. */
   onReveal?: () => void;
 }
@@ -55,8 +53,9 @@ export class BreatheModel extends LoomworkModel {
 
   readonly resolved: ResolvedBreathe;
   readonly session: BreatheSession;
-  private readonly onChanged: () => void;
   private readonly onReveal: () => void;
+  // The views of the phase, the countdown and the count; nothing else on the page changes.
+  private readonly listeners = new Set<() => void>();
 
   private readonly players = new Map<number, ClipPlayer>();
   private readonly breatheType: string;
@@ -73,7 +72,6 @@ export class BreatheModel extends LoomworkModel {
     clock: BreatheClock = realClock,
   ) {
     super();
-    this.onChanged = screen.onChanged ?? (() => undefined);
     this.onReveal = screen.onReveal ?? (() => undefined);
     this.breatheType = typeof params.breatheType === 'string' ? params.breatheType : '';
     this.resolved = resolveBreathe({
@@ -227,8 +225,20 @@ export class BreatheModel extends LoomworkModel {
     await this.releaseWakeLock();
   }
 
+  /**
+   * Tells the views of the phase row and the counter; they alone redraw, so a phase change is
+   * on screen as soon as its timer fires, not after a rebuild of the whole page.
+   */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
   private changed(): void {
-    if (!this.left) this.onChanged();
+    if (this.left) return;
+    for (const l of [...this.listeners]) l();
   }
 
   private haptic(): void {
@@ -246,15 +256,31 @@ export class BreatheModel extends LoomworkModel {
             : this.physiologicalAnimationControllers;
       for (const c of list) c.reactivate = true;
     }
-    this.haptic();
-    this.playAll(playersFor(this.kind, first ? 'firstInhale' : 'inhale'));
+    this.afterPhaseShown(() => {
+      this.haptic();
+      this.playAll(playersFor(this.kind, first ? 'firstInhale' : 'inhale'));
+    });
   }
 
   private exhale(): void {
     if (this.left) return;
-    this.playAll(playersFor(this.kind, 'exhale'));
-    this.haptic();
-    if (this.kind === 'regular') this.haptic();
+    this.afterPhaseShown(() => {
+      this.playAll(playersFor(this.kind, 'exhale'));
+      this.haptic();
+      if (this.kind === 'regular') this.haptic();
+    });
+  }
+
+  /**
+   * The impact and the sounds of a phase start right after the frame that shows its text:
+   * starting a clip takes the thread for a while, and the text must not wait for it.
+   */
+  private afterPhaseShown(cues: () => void): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!this.left) cues();
+      }, 0),
+    );
   }
 
   private soundOn(): boolean {

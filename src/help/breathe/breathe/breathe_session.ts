@@ -24,7 +24,8 @@ export const realClock: BreatheClock = {
  * timer never pushes the rest of the exercise back.
  */
 export class PlannedScheduler {
-  private readonly handles = new Set<unknown>();
+  /** Each armed timer with the time its callback is planned for. */
+  private readonly handles = new Map<unknown, number>();
   private cancelled = false;
 
   constructor(readonly clock: BreatheClock = realClock) {}
@@ -43,14 +44,21 @@ export class PlannedScheduler {
         }
         callback(plannedTime);
       }, delay);
-      this.handles.add(handle);
+      this.handles.set(handle, plannedTime);
     };
     arm();
   }
 
+  /** The planned time of the next callback still to run, or null when none is. */
+  nextDue(): number | null {
+    let next: number | null = null;
+    for (const t of this.handles.values()) if (next === null || t < next) next = t;
+    return next;
+  }
+
   cancelAll(): void {
     this.cancelled = true;
-    for (const handle of this.handles) this.clock.clearTimeout(handle);
+    for (const handle of this.handles.keys()) this.clock.clearTimeout(handle);
     this.handles.clear();
   }
 }
@@ -121,6 +129,9 @@ export class BreatheSession {
   ) {
     this.scheduler = new PlannedScheduler(clock);
   }
+
+  /** When the next step is planned (a phase or a countdown number changes); null once over. */
+  nextStepAt = (): number | null => (this.finished ? null : this.scheduler.nextDue());
 
   get isFinished(): boolean {
     return this.finished;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { PauseWidget } from '@/home/comp/pause_widget';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
-import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
+import { useModel, useOnLoad } from '@/loomwork/loomwork_model';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageTopRow, LWPauseButton } from '@/loomwork/widgets/page_top_row';
@@ -45,18 +45,45 @@ export function phaseText(phase: string, countdown: number): string {
   }
 }
 
+/** What the model shows, redrawn on its own when the model changes. */
+function useShown<T>(model: BreatheModel, read: () => T): T {
+  return useSyncExternalStore(model.subscribe, read, read);
+}
+
+function PhaseText({ model }: { model: BreatheModel }) {
+  const theme = LoomworkTheme.of();
+  const text = useShown(model, () => phaseText(model.phase, model.countdown));
+  return (
+    <Text
+      testID="breathe-phase"
+      style={[
+        fontTextStyle({ fontSize: 44, fontWeight: 600, color: theme.secondaryText }),
+        styles.phase,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function BreathCount({ model }: { model: BreatheModel }) {
+  const theme = LoomworkTheme.of();
+  const count = useShown(model, () => model.breathCount);
+  return (
+    <Text
+      testID="breathe-count"
+      style={[fontTextStyle({ fontSize: 40, fontWeight: 600, color: theme.primary }), styles.count]}
+    >
+      {String(count)}
+    </Text>
+  );
+}
+
 /** The paced breathing exercise. */
 export function BreatheWidget(props: BreatheWidgetProps) {
-  const rebuild = useRebuild();
   const [columnOpacity] = useState(() => new Animated.Value(0));
   const [coverOpacity] = useState(() => new Animated.Value(1));
-  const model = useModel(
-    () =>
-      new BreatheModel(props, {
-        onChanged: rebuild,
-        onReveal: () => fade(coverOpacity, 0),
-      }),
-  );
+  const model = useModel(() => new BreatheModel(props, { onReveal: () => fade(coverOpacity, 0) }));
   const theme = LoomworkTheme.of();
 
   const pause = () =>
@@ -99,29 +126,13 @@ export function BreatheWidget(props: BreatheWidgetProps) {
         start={
           <View style={styles.counter}>
             <LWIconView icon={{ codePoint: WIND_ICON, size: 40 }} color={theme.primary} />
-            <Text
-              testID="breathe-count"
-              style={[
-                fontTextStyle({ fontSize: 40, fontWeight: 600, color: theme.primary }),
-                styles.count,
-              ]}
-            >
-              {String(model.breathCount)}
-            </Text>
+            <BreathCount model={model} />
           </View>
         }
         end={<LWPauseButton testID="breathe-pause" onPressed={pause} />}
       />
       <Animated.View style={[styles.column, { opacity: columnOpacity }]}>
-        <Text
-          testID="breathe-phase"
-          style={[
-            fontTextStyle({ fontSize: 44, fontWeight: 600, color: theme.secondaryText }),
-            styles.phase,
-          ]}
-        >
-          {phaseText(model.phase, model.countdown)}
-        </Text>
+        <PhaseText model={model} />
         <View style={styles.area} pointerEvents="none">
           {controllers ? (
             <LWRiveBackdrop
@@ -129,6 +140,8 @@ export function BreatheWidget(props: BreatheWidgetProps) {
               controllers={controllers}
               height={ANIMATION_HEIGHT}
               alignY={ALIGN_Y}
+              // the phase text changes on time; the animation gives way to it
+              yieldBefore={model.session.nextStepAt}
               testID="breathe-rive"
             />
           ) : null}

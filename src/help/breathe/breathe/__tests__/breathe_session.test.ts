@@ -195,3 +195,18 @@ test('a timer that fires early is waited out', () => {
   expect(ran).toHaveBeenCalledTimes(1);
   expect(now).toBe(100);
 });
+
+test('the next step is known ahead: each change in turn, and none once the exercise is over', () => {
+  const { session, t0 } = record({ inhaleMs: 4000, holdMs: 2000, exhaleMs: 4000, target: 1 });
+  expect(session.nextStepAt()).toBeNull();
+  session.start();
+  const ahead: (number | null)[] = [];
+  for (const at of [0, 2500, 4500, 5000, 9500, 11000, 13000, 17000]) {
+    jest.advanceTimersByTime(at - (Date.now() - t0));
+    const next = session.nextStepAt();
+    ahead.push(next === null ? null : next - t0);
+  }
+  // the countdown's 2, 1 and end, the reset of the countdown under the breath in, the breath
+  // out, the last hold, and nothing once the last hold has ended the exercise
+  expect(ahead).toEqual([2000, 3000, 5000, 5600, 11000, 15000, 15000, null]);
+});

@@ -276,7 +276,8 @@ test('after leaving the page no sound, haptic or navigation happens, and the scr
 
 test('the regular pattern plays voice first, at 1.0 on the first breath and 0.8 afterwards', async () => {
   open({ breatheData: basicMap(), breatheType: 'regular', customBreathe: true, customAmount: 2 });
-  await advance(5000 + 12_000 + 6000); // first breath, second inhale and exhale
+  // first breath, second inhale and exhale, and the frame after it that starts its sounds
+  await advance(5000 + 12_000 + 6000 + 50);
   expect(clips()).toEqual([
     [BREATHE_IN_REGULAR, 1.0],
     [KALIMBA_1, 1.0],
@@ -335,4 +336,16 @@ test.each([
   expect(clips()).toEqual([]);
   expect(history()).toHaveLength(1);
   expect(heavyCalls()).toBe(3 + 2 + (type === 'regular' ? 4 : 2));
+});
+
+test('a phase change redraws the phase row and the counter, never the page around them', async () => {
+  open({ breatheData: basicMap(), breatheType: 'regular', customBreathe: false });
+  const pageDraws = mockRiveViews.length;
+  await advance(5000); // the countdown, then "Breathe in"
+  expect(phase().props.children).toBe('Breathe in');
+  await advance(12000); // a whole breath: hold, out, hold, in again
+  expect(phase().props.children).toBe('Breathe in');
+  expect(count().props.children).toBe('1');
+  // the animation's view, part of the page, was drawn once
+  expect(mockRiveViews.length).toBe(pageDraws);
 });
