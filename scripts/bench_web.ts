@@ -2,7 +2,8 @@
 // bench/blank_app exported the same way, both served on loopback to Chromium. Every timed
 // figure is the median of alternating pairs at CPU x1 and x4 (DevTools throttling).
 //
-// BENCH_ONLY=start,heap,breathe runs only those parts; BENCH_REUSE_EXPORT=1 keeps builds
+// BENCH_ONLY=start,heap,breathe runs only those parts; BENCH_VERBOSE=1 also prints each phase
+// change's lateness; BENCH_REUSE_EXPORT=1 keeps builds
 // already in .tmp/bench; BENCH_PORT serves the two builds on
 // that port and the next (a free port otherwise); CHROMIUM_PATH picks the browser (else the
 // chromium on PATH).
@@ -420,6 +421,10 @@ async function main(): Promise<void> {
     for (const rate of only('breathe') ? RATES : []) {
       const app = await breatheApp(browser, urls.app, rate);
       const bare = await breatheBare(browser, urls.blank, rate);
+      if (process.env.BENCH_VERBOSE === '1') {
+        const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
+        console.log(`  x${rate} app, in plan order: ${list(app)}\n  x${rate} bare: ${list(bare)}`);
+      }
       figure(
         `breathing phase lateness x${rate}`,
         `app median ${ms(median(app))}, p95 ${ms(percentile(app, 95))}; ` +

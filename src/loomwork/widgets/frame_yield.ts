@@ -11,9 +11,9 @@ export class FrameYield {
   /** `due`: when the next timed change is planned (performance.now() ms), or null. */
   constructor(private readonly due: () => number | null) {}
 
-  /** How long before a change frames are left undrawn. */
+  /** How long before a change frames are left undrawn: twice a frame's cost, for its spikes. */
   get window(): number {
-    return Math.min(60, Math.max(8, this.cost * 1.5 + 4));
+    return Math.min(60, Math.max(8, this.cost * 2 + 6));
   }
 
   /** Whether the frame starting at `now` is left undrawn. A change already due still waits. */
