@@ -8,4 +8,5 @@ jest.mock('@/lib/lazy_imports', () => ({
   importLottieRuntime: async () => require('@lottiefiles/dotlottie-react'),
   importSupabase: async () => require('@supabase/supabase-js'),
   importMixpanel: async () => require('mixpanel-react-native'),
+  importConfetti: async () => require('./assets/lottie_animations/confettidown.json'),
 }));

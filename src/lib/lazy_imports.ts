@@ -13,3 +13,6 @@ export const importSupabase = () => import('@supabase/supabase-js');
 
 /** The analytics client: when start-up initialises it with a token. */
 export const importMixpanel = () => import('mixpanel-react-native');
+
+/** The completion pages' confetti (a 44 KB Lottie document): when one first opens. */
+export const importConfetti = () => import('../../assets/lottie_animations/confettidown.json');

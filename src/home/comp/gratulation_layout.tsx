@@ -1,12 +1,19 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { importConfetti } from '@/lib/lazy_imports';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
+import { lazyRuntime, useLazyRuntime } from '@/loomwork/widgets/lazy_runtime';
 import { LottieAnimation } from '@/loomwork/widgets/lottie_animation';
 import { LWButtonWidget } from '@/loomwork/widgets/lw_button_widget';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
-const confetti = require('../../../assets/lottie_animations/confettidown.json') as Record<string, unknown>;
+// Loaded with the first completion page rather than with the app; the page shows without it
+// meanwhile.
+const confettiAnimation = lazyRuntime('confetti animation', async () => {
+  const m = (await importConfetti()) as { default?: unknown };
+  return (m.default ?? m) as Record<string, unknown>;
+});
 const trophy = require('../../../assets/images/trophy.svg') as number;
 
 export interface GratulationLayoutProps {
@@ -19,15 +26,21 @@ export interface GratulationLayoutProps {
 export function GratulationLayout({ message, onLetsGo, testID }: GratulationLayoutProps) {
   const theme = LoomworkTheme.of();
   const { height } = useWindowDimensions();
+  const confetti = useLazyRuntime(confettiAnimation);
+  const confettiStyle = [styles.confetti, { height: height * 0.4 }];
   return (
     <LWPage testID={testID} backgroundColor={theme.primaryBackground}>
-      <LottieAnimation
-        testID="confetti"
-        source={confetti}
-        loop={false}
-        autoPlay
-        style={[styles.confetti, { height: height * 0.4 }]}
-      />
+      {confetti ? (
+        <LottieAnimation
+          testID="confetti"
+          source={confetti}
+          loop={false}
+          autoPlay
+          style={confettiStyle}
+        />
+      ) : (
+        <View testID="confetti" style={confettiStyle} pointerEvents="none" />
+      )}
       <View style={styles.center} pointerEvents="box-none">
         <Text style={[fontTextStyle({ color: theme.text, fontSize: 24, fontWeight: 600 }), styles.centred]}>
           You did it!

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { importLottieRuntime } from '@/lib/lazy_imports';
 
-import { fetchBytes, lazyRuntime } from './lazy_runtime';
+import { fetchBytes, lazyRuntime, useLazyRuntime } from './lazy_runtime';
 import type { LottieAnimationProps } from './lottie_animation_types';
 
 export { LottieController, type LottieAnimationProps } from './lottie_animation_types';
@@ -20,7 +20,7 @@ type DotLottieInstance = Parameters<
  * ships with the app and is handed over from memory, so a failed download never makes the
  * player turn to its CDN addresses.
  */
-const lottieRuntime = lazyRuntime('Lottie', async (): Promise<DotLottieModule> => {
+const lottieRuntime = lazyRuntime('Lottie runtime', async (): Promise<DotLottieModule> => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
   const wasmUri = Asset.fromModule(wasm).uri;
@@ -28,25 +28,6 @@ const lottieRuntime = lazyRuntime('Lottie', async (): Promise<DotLottieModule> =
   runtime.setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
   return runtime;
 });
-
-let loadedRuntime: DotLottieModule | null = null;
-
-/** The player library once it is here; null while it loads or when it could not be loaded. */
-function useLottieRuntime(): DotLottieModule | null {
-  const [runtime, setRuntime] = useState(loadedRuntime);
-  useEffect(() => {
-    if (runtime) return;
-    let live = true;
-    void lottieRuntime().then((r) => {
-      if (r) loadedRuntime = r;
-      if (r && live) setRuntime(r);
-    });
-    return () => {
-      live = false;
-    };
-  }, [runtime]);
-  return runtime;
-}
 
 /** Lottie on the web through the dotLottie player, which also plays plain Lottie JSON. */
 export function LottieAnimation({
@@ -58,7 +39,7 @@ export function LottieAnimation({
   style,
   testID,
 }: LottieAnimationProps) {
-  const runtime = useLottieRuntime();
+  const runtime = useLazyRuntime(lottieRuntime);
   const [player, setPlayer] = useState<DotLottieInstance | null>(null);
 
   useEffect(() => {

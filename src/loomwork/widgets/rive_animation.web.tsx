@@ -27,7 +27,7 @@ type ArtboardT = ReturnType<RiveFileT['defaultArtboard']>;
  * ships with the app and is fetched here, so the runtime never tries its CDN addresses and a
  * failed download is one line in the log.
  */
-const riveRuntime = lazyRuntime('Rive', async (): Promise<Rive> => {
+const riveRuntime = lazyRuntime('Rive runtime', async (): Promise<Rive> => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const wasmUri = Asset.fromModule(require('@rive-app/canvas/rive.wasm') as number).uri;
   const [runtime, wasm] = await Promise.all([importRiveRuntime(), fetchBytes(wasmUri)]);

@@ -3,7 +3,7 @@ import { lazyRuntime } from '../lazy_runtime';
 test('every caller shares one load of the library', async () => {
   let finish!: (v: string) => void;
   const load = jest.fn(() => new Promise<string>((r) => (finish = r)));
-  const get = lazyRuntime('Test', load);
+  const get = lazyRuntime('test runtime', load);
   const first = get();
   const second = get();
   finish('runtime');
@@ -26,7 +26,7 @@ test.each([
   async (_how, failing) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const load = jest.fn<Promise<string>, []>(failing);
-    const get = lazyRuntime('Rive', load);
+    const get = lazyRuntime('Rive runtime', load);
     expect(await Promise.all([get(), get()])).toEqual([null, null]);
     expect(log.mock.calls).toEqual([['Could not load the Rive runtime: HTTP 404 for /rive.wasm']]);
 
