@@ -7,9 +7,26 @@ import { hideLaunchScreenAfterFrame, splashShown } from '@/loomwork/nav/launch_s
 
 export const splashImage = require('../../../assets/images/Groupda_1802.png');
 
+/**
+ * The splash is a second in which the thread has nothing to do: the pages that follow it get
+ * their code ready meanwhile (a module runs when it is first used), so that the splash gives
+ * way to them at once.
+ */
+function prepareNextPages(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('@/home/autho/welcome_back/welcome_back_widget');
+  require('@/home/home_pages/home/home_widget');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
 export function SplashImage() {
   // The launch screen stays up until this picture is drawn.
   useEffect(splashShown, []);
+  useEffect(() => {
+    // after the frame that shows the splash
+    const t = setTimeout(prepareNextPages, 100);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <View style={styles.page} testID="splash-page">
       <Image
