@@ -9,6 +9,7 @@ import { initializeMixpanel } from '@/custom_code/actions/initialize_mixpanel';
 import { setPortraitMode } from '@/custom_code/actions/set_portrait_mode';
 import { SnackBarHost } from '@/custom_code/actions/snack_bar';
 import { GestureRoot } from '@/lib/gesture_root';
+import { importSupabase } from '@/lib/lazy_imports';
 import { startReminders } from '@/lib/notifications/notifications';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
@@ -76,15 +77,18 @@ export async function main(): Promise<void> {
   // Registered at once: the platform needs the root component before the
   // first await; it renders nothing until the steps below are done.
   registerRootComponent(Root);
+  // The backend library downloads while the steps before its client run; a failure shows
+  // when the client is made.
+  importSupabase().catch(() => undefined);
   await initializeMixpanel();
   await setPortraitMode();
-  try {
-    await initializeSupabase();
-  } catch (e) {
+  // No page needs the backend client before its first insert, and inserts wait for it: it is
+  // made while the state loads rather than before.
+  const backend = initializeSupabase().catch((e: unknown) => {
     // A malformed backend setting must not keep the app from starting;
     // inserts then fail and their callers show the failure.
     console.log(`Could not initialize the backend client: ${String(e)}`);
-  }
+  });
   const appState = LWAppState.instance;
   await appState.initializePersistedState();
   appFonts = loadAppFonts();
@@ -95,6 +99,7 @@ export async function main(): Promise<void> {
   if (Platform.OS === 'web') markStarted();
   await appFonts;
   markStarted();
+  await backend;
 }
 
 const styles = StyleSheet.create({

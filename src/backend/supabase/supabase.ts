@@ -50,8 +50,17 @@ export function isBackendStorageUrl(
   return rest.length > 0 && !rest.split(/[/?#]/).includes('..');
 }
 
-/** Start-up: makes the one backend client. */
-export async function initializeSupabase(settings: BackendSettings = {}): Promise<void> {
+// The client being made: start-up draws the first page meanwhile, and inserts wait for it.
+let _clientMade: Promise<void> = Promise.resolve();
+
+/** Start-up: makes the one backend client; an insert made meanwhile waits for it. */
+export function initializeSupabase(settings: BackendSettings = {}): Promise<void> {
+  const making = makeClient(settings);
+  _clientMade = making.catch(() => undefined);
+  return making;
+}
+
+async function makeClient(settings: BackendSettings): Promise<void> {
   const url = (settings.url ?? backendUrl()) || kUnsetUrl;
   const key =
     (settings.anonKey ?? (process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY ?? '').trim()) || kUnsetKey;
@@ -92,6 +101,7 @@ export class SupaLoom {
   static resetForTests(): void {
     SupaLoom._instance = null;
     _client = null;
+    _clientMade = Promise.resolve();
   }
 }
 
@@ -173,6 +183,7 @@ export abstract class SupabaseTable<T extends SupabaseDataRow> {
    * insert); the result is a row of the columns sent. Failures pass on.
    */
   async insert(data: RowData): Promise<T> {
+    await _clientMade;
     const { error } = await SupaLoom.client.from(this.tableName).insert(data);
     if (error) {
       const e = new Error(error.message || `Insert into ${this.tableName} failed`);
