@@ -2,8 +2,8 @@
 // bench/blank_app exported the same way, both served on loopback to Chromium. Every timed
 // figure is the median of alternating pairs at CPU x1 and x4 (DevTools throttling).
 //
-// BENCH_ONLY=start,heap,breathe runs only those parts; BENCH_VERBOSE=1 also prints each phase
-// change's lateness; BENCH_REUSE_EXPORT=1 keeps builds
+// BENCH_ONLY=start,heap,breathe runs only those parts; BENCH_VERBOSE=1 also prints the samples
+// behind the medians; BENCH_REUSE_EXPORT=1 keeps builds
 // already in .tmp/bench; BENCH_PORT serves the two builds on
 // that port and the next (a free port otherwise); CHROMIUM_PATH picks the browser (else the
 // chromium on PATH).
@@ -387,6 +387,11 @@ async function main(): Promise<void> {
       figure(`first contentful paint x${rate}`, `app ${ms(fcp.app)}, blank ${ms(fcp.blank)}`, [
         { label: 'ratio to blank', value: fcp.app / fcp.blank, max: goals.fcpRatio },
       ]);
+      if (process.env.BENCH_VERBOSE === '1') {
+        const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
+        console.log(`  x${rate} first text, app: ${list(s.app.map((x) => x.firstText))}`);
+        console.log(`  x${rate} first text, blank: ${list(s.blank.map((x) => x.firstText))}`);
+      }
       const text = {
         app: median(s.app.map((x) => x.firstText)),
         blank: median(s.blank.map((x) => x.firstText)),
