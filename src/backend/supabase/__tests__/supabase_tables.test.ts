@@ -128,6 +128,21 @@ describe('backend tables over a local test backend', () => {
     expect(seen).toHaveLength(1);
   });
 
+  test('an insert made while start-up still makes the client waits for it, then goes out', async () => {
+    SupaLoom.resetForTests();
+    const { port } = server.address() as AddressInfo;
+    const making = initializeSupabase({
+      url: `http://127.0.0.1:${port}`,
+      anonKey: 'test-anon-key',
+      storage: memoryStorage(),
+      fetch: nodeFetch,
+    });
+    const row = await new AppFeedbackTable().insert({ feedback: 'x', from: 'Home', topic: 'Idea' });
+    await making;
+    expect(row.data).toEqual({ feedback: 'x', from: 'Home', topic: 'Idea' });
+    expect(seen).toHaveLength(1);
+  });
+
   test('the users row goes to the case-sensitive table "appUsers"', async () => {
     const created = new Date(2024, 4, 4, 9, 7, 5, 42);
     await new AppUsersTable().insert({ id: 'u-1', created_at: supaSerialize(created) });
