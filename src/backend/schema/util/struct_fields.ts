@@ -1,12 +1,7 @@
 import { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
 import { castToType, deserializeStructParam, getDataList } from '@/backend/schema/util/schema_util';
-import {
-  deserializeParam,
-  MAX_DATE_MS,
-  ParamType,
-  parseIntText,
-  serializeParam,
-} from '@/loomwork/nav/serialization_util';
+import { MAX_DATE_MS, parseIntText } from '@/backend/schema/util/field_text';
+import { deserializeParam, ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
 
 export type FieldKind = 'text' | 'int' | 'bool' | 'date' | 'texts' | 'struct' | 'structs';
 
