@@ -239,7 +239,8 @@ describe('values', () => {
     r.symptoms = list;
     r.symptoms.push('b');
     expect(r.symptoms).toBe(list);
-    r.symptoms = null;
+    // The setter clears on null, which the getter's type does not admit.
+    (r as { symptoms: string[] | null }).symptoms = null;
     expect(r.hasSymptoms()).toBe(false);
   });
 
