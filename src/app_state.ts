@@ -202,7 +202,7 @@ type PersistedField =
       readonly kind: 'records';
       readonly record: RecordClass;
       readonly seed: () => BaseStruct[];
-      /** `addTo<Field>`; with `entries` also `removeFrom<Field>`. */
+      /** `addTo<Field>`; with `entries` also `removeFrom<Field>` and `replaceIn<Field>`. */
       readonly changedBy?: 'add' | 'entries';
     };
 
@@ -309,6 +309,12 @@ type ListRemoves = {
     value: RecordOf<Persisted[K]>,
   ) => Promise<boolean>;
 };
+type ListReplaces = {
+  readonly [K in ChangedBy<'entries'> as `replaceIn${Capitalize<K>}`]: (
+    stored: RecordOf<Persisted[K]>,
+    edited: RecordOf<Persisted[K]>,
+  ) => Promise<boolean>;
+};
 type InPlaceUpdates = {
   readonly [K in ChangedBy<'inPlace'> as `update${Capitalize<K>}Struct`]: (
     updateFn: (value: ValueOf<Persisted[K]>) => void,
@@ -332,18 +338,26 @@ function decodeRecord<T>(text: string, builder: StructBuilder<T>): T {
   return builder(decoded);
 }
 
+/** The first element that is `value` itself, else the first equal to it; -1 when none is. */
+function indexOfEntry(list: readonly BaseStruct[], value: BaseStruct): number {
+  const i = list.indexOf(value);
+  return i >= 0 ? i : list.findIndex((e) => e.equals(value));
+}
+
 // The fields, setters and list operations of the table, installed on the prototype.
 export interface LWAppState
   extends PersistedGetters,
     PersistedSetters,
     ListAdds,
     ListRemoves,
+    ListReplaces,
     InPlaceUpdates {}
 
 /**
  * The one app state. A persisting setter or list operation changes the field, queues the write
  * of its whole new text and tells listeners once; inside `update` they are told once at its end.
  * List operations give a promise of whether the write was stored (never rejected).
+ * `replaceIn<Field>` swaps an entry for its edited version in one write.
  */
 export class LWAppState {
   private static _instance: LWAppState | undefined;
@@ -498,6 +512,17 @@ export class LWAppState {
           if (i >= 0) entries.splice(i, 1);
           return this._storeAndNotify(name);
         });
+        // An entry view's save: one write, so a refused one leaves the old version stored.
+        define(
+          `replaceIn${Name}`,
+          function (this: LWAppState, stored: BaseStruct, edited: BaseStruct) {
+            const entries = list(this);
+            const i = indexOfEntry(entries, stored);
+            if (i >= 0) entries.splice(i, 1);
+            entries.push(edited);
+            return this._storeAndNotify(name);
+          },
+        );
       }
     }
     return true;

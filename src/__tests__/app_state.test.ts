@@ -444,8 +444,13 @@ describe('write order', () => {
     await settle();
     expect(s.helpShake).toBe(false);
     const entry = new MoodTrackStruct({ rating: 1 });
-    const results = await Promise.all([s.addToMoodTrack(entry), s.removeFromMoodTrack(entry)]);
-    expect(results).toEqual([false, false]);
+    const edited = new MoodTrackStruct({ rating: 2 });
+    const results = await Promise.all([
+      s.addToMoodTrack(entry),
+      s.replaceInMoodTrack(entry, edited),
+      s.removeFromMoodTrack(edited),
+    ]);
+    expect(results).toEqual([false, false, false]);
     expect(s.moodTrack).toEqual([]);
   });
 });
@@ -573,15 +578,19 @@ describe('change notification', () => {
     ['removeFromSelectedSymptoms', (s) => s.removeFromSelectedSymptoms('Shaking')],
     ['addToAnxietyLogs', (s) => s.addToAnxietyLogs(log)],
     ['removeFromAnxietyLogs', (s) => s.removeFromAnxietyLogs(log)],
+    ['replaceInAnxietyLogs', (s) => s.replaceInAnxietyLogs(log, log)],
     ['addToBreatheHistory', (s) => s.addToBreatheHistory(new BreatheHistoryStruct())],
     ['addToStressfulEvent', (s) => s.addToStressfulEvent(event)],
     ['removeFromStressfulEvent', (s) => s.removeFromStressfulEvent(event)],
+    ['replaceInStressfulEvent', (s) => s.replaceInStressfulEvent(event, event)],
     ['addToEventRecap', (s) => s.addToEventRecap(recap)],
     ['removeFromEventRecap', (s) => s.removeFromEventRecap(recap)],
+    ['replaceInEventRecap', (s) => s.replaceInEventRecap(recap, recap)],
     ['addToPanicAttacks', (s) => s.addToPanicAttacks(PANIC_A)],
     ['addToSummaryDay', (s) => s.addToSummaryDay(new AnxiousDaySummaryStruct())],
     ['addToMoodTrack', (s) => s.addToMoodTrack(mood)],
     ['removeFromMoodTrack', (s) => s.removeFromMoodTrack(mood)],
+    ['replaceInMoodTrack', (s) => s.replaceInMoodTrack(mood, mood)],
   ];
 
   test.each(CHANGES)('%s tells every listener once, after the change', (_, change) => {
@@ -632,5 +641,57 @@ describe('whether a list write was stored', () => {
       csvRow([PANIC_A, PANIC_B, extra].map((p) => p.serialize())),
     );
     expect(lines()).toEqual([]);
+  });
+});
+
+describe('replacing an entry', () => {
+  test('removes the entry itself, not an equal one before it, and appends the edit', async () => {
+    const store = new SlowStore();
+    const s = LWAppState.resetForTests(store);
+    const early = new StressfulEventStruct({ description: 'Exam', howBad: 2 });
+    const same = new StressfulEventStruct({ description: 'Exam', howBad: 2 });
+    const other = new StressfulEventStruct({ description: 'Dentist' });
+    await Promise.all([early, other, same].map((e) => s.addToStressfulEvent(e)));
+    store.writes.length = 0;
+    const edited = new StressfulEventStruct({ description: 'Exam', howBad: 5 });
+    await expect(s.replaceInStressfulEvent(same, edited)).resolves.toBe(true);
+    expect(s.stressfulEvent).toEqual([early, other, edited]);
+    expect(s.stressfulEvent[0]).toBe(early);
+    expect(store.writes).toEqual([
+      `lw_stressfulEvent=${csvRow([early, other, edited].map((e) => e.serialize()))}`,
+    ]);
+  });
+
+  test('an entry given as an equal copy (as a route decodes it) is found by value', async () => {
+    const s = LWAppState.resetForTests();
+    const stored = new AnxietyLogStruct({ trigger: 'bus', date: new Date(1000), uuid: '' });
+    await s.addToAnxietyLogs(stored);
+    await s.addToAnxietyLogs(new AnxietyLogStruct({ trigger: 'train' }));
+    const copy = AnxietyLogStruct.fromSerializableMap(JSON.parse(stored.serialize()));
+    const edited = new AnxietyLogStruct({ trigger: 'bus', fearRating: 4 });
+    await s.replaceInAnxietyLogs(copy, edited);
+    expect(s.anxietyLogs.map((l) => l.trigger)).toEqual(['train', 'bus']);
+    expect(s.anxietyLogs[1]).toBe(edited);
+  });
+
+  test('a refused write leaves the old version stored to the byte', async () => {
+    const store = new RefusingStore();
+    const s = LWAppState.resetForTests(store);
+    const entry = new EventRecapStruct({
+      intensity: 3,
+      thoughts: 'It went, "mostly", fine',
+      eventRecaped: new StressfulEventStruct({ description: 'Exam', date: new Date(5) }),
+    });
+    await s.addToEventRecap(new EventRecapStruct({ uuid: 'a' }));
+    await s.addToEventRecap(entry);
+    const before = store.data.get('lw_eventRecap');
+    store.refusing = true;
+    const edited = new EventRecapStruct({ intensity: 1, thoughts: 'Calm' });
+    await expect(s.replaceInEventRecap(entry, edited)).resolves.toBe(false);
+    expect(store.data.get('lw_eventRecap')).toBe(before);
+    expect(before).toBe(
+      String.raw`"{""uuid"":""a""}","{""intensity"":""3"",""thoughts"":""It went, \""mostly\"", fine"",""eventRecaped"":""{\""description\"":\""Exam\"",\""date\"":\""5\""}""}"`,
+    );
+    expect(s.eventRecap.map((r) => r.intensity)).toEqual([0, 1]);
   });
 });
