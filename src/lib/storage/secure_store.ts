@@ -1,7 +1,4 @@
-import type { KeyValueStore } from './key_value_store';
-import { MemoryStore } from './memory_store';
-
-// Metro and Jest pick the .native/.web file; plain Node (scripts) gets a store in memory.
-export function openSecureStore(): KeyValueStore {
-  return new MemoryStore();
-}
+// The store of user data behind one interface. Metro and Jest take secure_store.native.ts or
+// secure_store.web.ts in place of this file; the type checker and plain Node read this one.
+export type { KeyValueStore, OpenKeyValueStore } from './key_value_store';
+export { openSecureStore } from './secure_store.native';
