@@ -157,10 +157,10 @@ function kindOf(value: unknown): string {
 // (or null), a TypeError for a value that is not a text. Where reading fails otherwise, the
 // parameter reader's line is printed and the field stays unset.
 
-function text(v: unknown, key: string): string | undefined {
+/** What a stored value that is not a text gives: unset when missing, else a TypeError. */
+function notText(v: unknown, key: string): undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" holds a ${kindOf(v)} instead of a text`);
-  return v;
+  throw new TypeError(`"${key}" holds a ${kindOf(v)} instead of a text`);
 }
 
 function readDate(t: string): Date | undefined {
@@ -184,29 +184,25 @@ function readTexts(t: string): string[] | undefined {
 }
 
 function readField(spec: Spec, v: unknown): unknown {
-  switch (spec.kind) {
+  const kind = spec.kind;
+  if (kind === 'struct') {
+    return deserializeStructParam(v, false, spec.struct!.fromSerializableMap) ?? undefined;
+  }
+  if (kind === 'structs') {
+    return deserializeStructParam(v, true, spec.struct!.fromSerializableMap) ?? undefined;
+  }
+  if (typeof v !== 'string') return notText(v, spec.key);
+  switch (kind) {
     case 'text':
-      return text(v, spec.key);
-    case 'int': {
-      const t = text(v, spec.key);
-      return t === undefined ? undefined : parseIntText(t);
-    }
-    case 'bool': {
-      const t = text(v, spec.key);
-      return t === undefined ? undefined : t === 'true';
-    }
-    case 'date': {
-      const t = text(v, spec.key);
-      return t === undefined ? undefined : readDate(t);
-    }
-    case 'texts': {
-      const t = text(v, spec.key);
-      return t === undefined ? undefined : readTexts(t);
-    }
-    case 'struct':
-      return deserializeStructParam(v, false, spec.struct!.fromSerializableMap) ?? undefined;
-    case 'structs':
-      return deserializeStructParam(v, true, spec.struct!.fromSerializableMap) ?? undefined;
+      return v;
+    case 'int':
+      return parseIntText(v);
+    case 'bool':
+      return v === 'true';
+    case 'date':
+      return readDate(v);
+    case 'texts':
+      return readTexts(v);
   }
 }
 
@@ -334,8 +330,12 @@ export class FieldTable implements RecordTable {
   /** The slots of a map of wire key to text; a value that is not a text throws a TypeError. */
   readSerializable(data: Record<string, unknown>): unknown[] {
     const specs = this.specs;
-    const out: unknown[] = [];
-    for (let i = 0; i < specs.length; i++) out.push(readField(specs[i], data[specs[i].key]));
+    const n = specs.length;
+    const out: unknown[] = new Array(n);
+    for (let i = 0; i < n; i++) {
+      const spec = specs[i];
+      out[i] = readField(spec, data[spec.key]);
+    }
     return out;
   }
 
