@@ -14,6 +14,8 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8099);
+// The web export of `npm run test:e2e` talks to this stand-in of the hosted backend.
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8098);
 
 export default defineConfig({
   testDir: './e2e',
@@ -38,9 +40,16 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `PORT=${port} node scripts/serve_web.mjs ${process.env.E2E_DIST ?? 'dist'}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `PORT=${port} node scripts/serve_web.mjs ${process.env.E2E_DIST ?? 'dist'}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `E2E_BACKEND_PORT=${backendPort} node scripts/test_backend.mjs`,
+      url: `http://127.0.0.1:${backendPort}/__rows`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -58,6 +58,13 @@ test('the pause sheet sits on the bottom edge and every way out but "End early" 
   await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + 200)).toBe(viewport.height);
   await expect(page.getByText('Resume')).toBeVisible();
   await expect(page.getByText('End early')).toBeVisible();
+  // both buttons span the panel
+  for (const id of ['pause-resume', 'pause-end-early']) {
+    const button = (await page.getByTestId(id).boundingBox())!;
+    expect(Math.round(button.x)).toBe(Math.round(box.x));
+    expect(Math.round(button.width)).toBe(Math.round(box.width));
+    expect(Math.round(button.height)).toBe(45);
+  }
 
   // a tap above the sheet
   await page.mouse.click(viewport.width / 2, 300);

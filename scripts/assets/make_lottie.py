@@ -105,15 +105,15 @@ def confetti():
             pos.append((start + round(fall * f), [round(x, 1), round(y0 + (y1 - y0) * f, 1), 0]))
         spin = rnd.choice([-1, 1]) * rnd.uniform(180, 540)
         rot = animated([(start, [0]), (end, [round(spin, 1)])])
-        # flutter: the piece turns over, its width narrowing and widening
-        flutter = animated([(start + round(fall * k / 4), [100 if k % 2 == 0 else 25, 100, 100]) for k in range(5)])
+        # tumble: the piece turns over, its width narrowing and widening
+        tumble = animated([(start + round(fall * k / 4), [100 if k % 2 == 0 else 25, 100, 100]) for k in range(5)])
         colour = COLOURS[i % len(COLOURS)]
         if i % 3 == 0:
             piece = {"ty": "el", "d": 1, "s": static([9, 9]), "p": static([0, 0])}
         else:
             piece = {"ty": "rc", "d": 1, "s": static([7, 13]), "p": static([0, 0]), "r": static(1.5)}
         shapes = [group([piece, {"ty": "fl", "c": static(colour), "o": static(100), "r": 1}])]
-        layers.append(layer(i + 1, f"piece {i + 1}", transform(animated(pos), rot, s=flutter), shapes, op))
+        layers.append(layer(i + 1, f"piece {i + 1}", transform(animated(pos), rot, s=tumble), shapes, op))
     return animation("confetti down", w, h, op, layers)
 
 

@@ -1,8 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { fontTextStyle } from '@/loomwork/loomwork_theme';
-
 export interface SnackBarOptions {
   text: string;
   textColor: string;
@@ -16,6 +14,9 @@ interface Shown extends SnackBarOptions {
 }
 
 let current: Shown | null = null;
+// Handed over while another one shows: each waits its turn, as on a snack-bar host.
+const waiting: Shown[] = [];
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let seq = 0;
 const listeners = new Set<() => void>();
 
@@ -23,16 +24,25 @@ function emit(): void {
   for (const l of [...listeners]) l();
 }
 
-/** Hands a snack bar to the host; a newer one replaces the one showing. */
-export function showSnackBar(options: SnackBarOptions): void {
-  current = { ...options, id: ++seq };
+function present(bar: Shown | null): void {
+  current = bar;
+  if (bar) hideTimer = setTimeout(() => hideSnackBar(bar.id), bar.durationMs);
   emit();
 }
 
+/** Hands a snack bar to the host; it shows once those handed over before it have gone. */
+export function showSnackBar(options: SnackBarOptions): void {
+  const bar = { ...options, id: ++seq };
+  if (current) waiting.push(bar);
+  else present(bar);
+}
+
+/** Takes the snack bar showing (or, given an id, only that one) away; the next one follows. */
 export function hideSnackBar(id?: number): void {
-  if (id !== undefined && current?.id !== id) return;
-  current = null;
-  emit();
+  if (!current || (id !== undefined && current.id !== id)) return;
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+  present(waiting.shift() ?? null);
 }
 
 export function currentSnackBar(): SnackBarOptions | null {
@@ -50,9 +60,7 @@ function SnackBarView({ bar }: { bar: Shown }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const t = setTimeout(() => hideSnackBar(bar.id), bar.durationMs);
-    return () => clearTimeout(t);
-  }, [bar, opacity]);
+  }, [opacity]);
   return (
     <View
       testID="snack-bar-layer"
@@ -63,9 +71,8 @@ function SnackBarView({ bar }: { bar: Shown }) {
         testID="snack-bar"
         style={[styles.bar, { backgroundColor: bar.backgroundColor, opacity }]}
       >
-        <Text style={[fontTextStyle({ color: bar.textColor, fontSize: 14 }), styles.text]}>
-          {bar.text}
-        </Text>
+        {/* only the colour is the app's; the rest is the platform's own text */}
+        <Text style={[{ color: bar.textColor }, styles.text]}>{bar.text}</Text>
       </Animated.View>
     </View>
   );

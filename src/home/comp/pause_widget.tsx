@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
     height: 200,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 24,
     justifyContent: 'center',
     gap: 16,
     ...Platform.select({

@@ -88,10 +88,17 @@ export function LoomworkTimer(props: LoomworkTimerProps) {
     let lastUpdateMs = 0;
     const step = () => latest.current.updateStateInterval ?? 1000;
 
+    // The next marked report is due at the first value a whole step (and 1 ms) past the last
+    // mark; the stopwatch wakes right then, so marks do not lag a tick behind.
+    const markAt = (value: number) => {
+      lastUpdateMs = value;
+      sw.wakeAt(sw.mode === 'countUp' ? value + step() + 1 : value - step() - 1);
+    };
+
     const fullReport = (shouldUpdate: boolean) => {
       const value = sw.rawTime;
       const text = display(value);
-      lastUpdateMs = value;
+      markAt(value);
       if (mounted) setDisplayTime(text);
       latest.current.onChanged(value, text, shouldUpdate);
     };
@@ -107,7 +114,7 @@ export function LoomworkTimer(props: LoomworkTimerProps) {
       const text = display(value);
       const shouldUpdate =
         sw.mode === 'countUp' ? value > lastUpdateMs + step() : value < lastUpdateMs - step();
-      if (shouldUpdate) lastUpdateMs = value;
+      if (shouldUpdate) markAt(value);
       latest.current.onChanged(value, text, shouldUpdate);
       if (mounted) setDisplayTime(text);
     });

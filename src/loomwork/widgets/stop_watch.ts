@@ -14,7 +14,10 @@ export type StopWatchMode = 'countDown' | 'countUp';
 type ValueListener = (value: number) => void;
 type EndedListener = () => void;
 
-/** How often a running stopwatch publishes. The value itself comes from timestamps. */
+/**
+ * How often a running stopwatch publishes; it also wakes at each value asked for with
+ * `wakeAt`. The value itself comes from timestamps.
+ */
 export const kStopWatchTickMs = 20;
 
 /**
@@ -27,9 +30,12 @@ export class StopWatch {
   private accumulated = 0;
   private startedAt: number | null = null;
   private tickHandle: ReturnType<typeof setTimeout> | null = null;
+  // Values at which a reader wants a report, so it does not wait for the next regular tick.
+  private wakeValues = new Set<number>();
   private valueListeners = new Set<ValueListener>();
   private endedListeners = new Set<EndedListener>();
   private disposed = false;
+  private pendingDeliveries = 0;
 
   constructor(
     readonly mode: StopWatchMode,
@@ -62,9 +68,23 @@ export class StopWatch {
     this.scheduleTick();
   }
 
+  /**
+   * Publishes once more at the instant the value reaches `value` (a count-down falls to it, a
+   * count-up climbs to it), besides the regular ticks. Cleared by a reset.
+   */
+  wakeAt(value: number): void {
+    if (this.disposed || !Number.isFinite(value)) return;
+    this.wakeValues.add(value);
+    if (this.tickHandle !== null) {
+      clearTimeout(this.tickHandle);
+      this.scheduleTick();
+    }
+  }
+
   /** Stops without signalling the end, clears the running time and publishes the preset. */
   reset(): void {
     this.halt();
+    this.wakeValues.clear();
     this.accumulated = 0;
     this.publish(this.rawTime);
   }
@@ -107,34 +127,54 @@ export class StopWatch {
     }
   }
 
+  /** How far the value still has to go to reach `target`; negative once it is past. */
+  private distanceTo(target: number, now: number): number {
+    return this.mode === 'countDown' ? now - target : target - now;
+  }
+
   private scheduleTick(): void {
+    const now = this.rawTime;
     let wait = kStopWatchTickMs;
-    if (this.mode === 'countDown') {
-      // Wake up exactly at zero rather than up to one tick late.
-      wait = Math.max(0, Math.min(wait, this.rawTime));
+    // Wake up exactly at zero rather than up to one tick late.
+    if (this.mode === 'countDown') wait = Math.min(wait, now);
+    for (const target of this.wakeValues) {
+      const d = this.distanceTo(target, now);
+      if (d >= 0) wait = Math.min(wait, d);
     }
-    this.tickHandle = setTimeout(() => this.tick(), wait);
+    this.tickHandle = setTimeout(() => this.tick(), Math.max(0, wait));
   }
 
   private tick(): void {
     this.tickHandle = null;
     if (this.startedAt === null) return;
     const value = this.rawTime;
+    for (const target of this.wakeValues) {
+      if (this.distanceTo(target, value) <= 0) this.wakeValues.delete(target);
+    }
     if (this.mode === 'countDown' && value <= 0) {
       this.halt();
       this.publish(0);
       this.signalEnded();
       return;
     }
-    this.publish(value);
-    this.scheduleTick();
+    if (this.pendingDeliveries > 0) {
+      this.publish(value); // behind what is still queued, to keep the order
+    } else {
+      // A tick is a turn of its own already: readers hear of it at the instant it woke for,
+      // so a report due at this value is not made a turn (or, on fake timers, 1 ms) late.
+      this.notifyValue(value);
+    }
+    // A reader may have stopped, reset or restarted it meanwhile.
+    if (this.startedAt !== null && this.tickHandle === null && !this.disposed) this.scheduleTick();
   }
 
   private publish(value: number): void {
     if (this.disposed) return;
-    this.deliver(() => {
-      for (const l of [...this.valueListeners]) guarded(() => l(value));
-    });
+    this.deliver(() => this.notifyValue(value));
+  }
+
+  private notifyValue(value: number): void {
+    for (const l of [...this.valueListeners]) guarded(() => l(value));
   }
 
   private signalEnded(): void {
@@ -144,7 +184,9 @@ export class StopWatch {
   }
 
   private deliver(fn: () => void): void {
+    this.pendingDeliveries++;
     setTimeout(() => {
+      this.pendingDeliveries--;
       if (!this.disposed) fn();
     }, 0);
   }

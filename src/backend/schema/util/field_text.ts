@@ -113,11 +113,14 @@ export function boolFromText(text: string): boolean {
   return text === 'true';
 }
 
+const INTEGER_TEXT = /^[+-]?[0-9]+$/;
+
 /** Null for a text that is not an integer; a count outside the range of date-times throws. */
 export function dateFromText(text: string): Date | null {
   const ms = parseIntText(text);
-  if (ms === undefined) return null;
-  if (Math.abs(ms) > MAX_DATE_MS)
+  // Too many digits for an exact number is still a count, and far out of range.
+  if (ms === undefined && !INTEGER_TEXT.test(text)) return null;
+  if (ms === undefined || Math.abs(ms) > MAX_DATE_MS)
     throw new RangeError(`${text} ms lies outside the range of date-times`);
   return new Date(ms);
 }

@@ -40,7 +40,8 @@ test.each([
     render(<SnackBarHost />);
     await act(async () => show());
     const label = screen.getByText(text);
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: fg, textAlign: 'center' });
+    // only its colour set (and centred): no font, size or weight of the app's own
+    expect(StyleSheet.flatten(label.props.style)).toEqual({ color: fg, textAlign: 'center' });
     const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style);
     expect(bar).toMatchObject({ backgroundColor: bg, borderRadius: 999 });
     expect(bar.elevation ?? 0).toBe(0);
@@ -54,16 +55,24 @@ test.each([
   },
 );
 
-test('a newer snack bar replaces the one showing and gets its own 1.5 s', async () => {
+test('snack bars queue: "Deleted" handed over while "Saved" shows follows once "Saved" has gone, for its own 1.5 s', async () => {
   render(<SnackBarHost />);
   await act(async () => snackBarGreen());
   await act(async () => jest.advanceTimersByTime(1000));
   await act(async () => snackBarRed());
-  expect(screen.queryByText('Saved')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(1000));
-  expect(screen.getByText('Deleted')).toBeTruthy();
-  await act(async () => jest.advanceTimersByTime(500));
+  await act(async () => snackBarGreen());
+  expect(screen.getByText('Saved')).toBeTruthy();
   expect(screen.queryByText('Deleted')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(screen.getByText('Deleted')).toBeTruthy();
+  expect(screen.queryByText('Saved')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(1499));
+  expect(screen.getByText('Deleted')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1));
+  // the second "Saved", then nothing
+  expect(screen.getByText('Saved')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1500));
+  expect(screen.queryByTestId('snack-bar')).toBeNull();
 });
 
 describe('above the router', () => {

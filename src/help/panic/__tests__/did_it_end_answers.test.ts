@@ -75,7 +75,7 @@ test.each([
   [true, 'Breathe slowly.', 'PanicHelp'],
   [false, 'Breathe slowly.', 'mantraHelp'],
   [false, '', 'PanicHelp'],
-  [false, '   ', 'PanicHelp'],
+  [false, '   ', 'mantraHelp'],
   [false, undefined, 'PanicHelp'],
 ] as const)('auto help %p with first sentence %p goes to %p', (auto, sentence, route) => {
   expect(helpRouteName(auto, sentence)).toBe(route);

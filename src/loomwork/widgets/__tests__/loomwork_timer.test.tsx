@@ -49,6 +49,29 @@ test('a count-down from 4000 marks about one report a second, ends at 0 once', (
   controller.dispose();
 });
 
+// A marked report is due 1001 ms below the last one; the stopwatch wakes for it, so the
+// marks keep that pace for the whole count instead of slipping a tick each second.
+const dueMarks = (preset: number) =>
+  Array.from({ length: Math.floor((preset - 1) / 1001) }, (_, i) => preset - 1001 * (i + 1));
+
+test.each([
+  [4000, [2999, 1998, 997]],
+  [95000, dueMarks(95000)],
+])('a count-down from %d marks within 5 ms of each due value, without drift', (preset, due) => {
+  const { controller, reports, onEnded } = mount('countDown', preset);
+  act(() => jest.advanceTimersByTime(1));
+  reports.length = 0;
+  act(() => controller.onStartTimer());
+  act(() => jest.advanceTimersByTime(preset + 100));
+  const m = marked(reports);
+  expect(m[0]).toBe(preset);
+  expect(m.length - 1).toBe(due.length);
+  m.slice(1).forEach((v, k) => expect(Math.abs(v - due[k])).toBeLessThanOrEqual(5));
+  expect(reports[reports.length - 1]).toEqual([0, '00:00', false]);
+  expect(onEnded).toHaveBeenCalledTimes(1);
+  controller.dispose();
+});
+
 test('a count-up first marks a report above 1000', () => {
   const { controller, reports } = mount('countUp', 0);
   act(() => controller.onStartTimer());

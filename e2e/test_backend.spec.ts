@@ -1,0 +1,167 @@
+import { createClient } from '@supabase/supabase-js';
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+
+import { backendUrl, storageUrl, useTestBackend } from './test_backend';
+
+// probe/tone.wav: 0.25 s of a 440 Hz tone, 8 kHz 16-bit mono, written with Python's wave module.
+const tone = readFileSync('e2e/fixtures/media/probe/tone.wav');
+
+// The app's backend client library, with every request made by the app's page, so the
+// browser's CORS rules and the headers the library really sends are what the backend sees.
+function fetchFromPage(page: Page): typeof fetch {
+  return async (input, init) => {
+    const req = new Request(input, init);
+    const sent = {
+      url: req.url,
+      method: req.method,
+      headers: [...req.headers.entries()],
+      body: req.method === 'GET' || req.method === 'HEAD' ? null : await req.text(),
+    };
+    const got = await page.evaluate(async ({ url, method, headers, body }) => {
+      const r = await fetch(url, { method, headers, body });
+      return { status: r.status, headers: [...r.headers.entries()], body: await r.text() };
+    }, sent);
+    return new Response([204, 205, 304].includes(got.status) ? null : got.body, got);
+  };
+}
+
+test("the app's build talks to the test backend, which keeps each insert and fails them on request", async ({
+  page,
+}) => {
+  const backend = await useTestBackend(page);
+  await page.goto('/');
+
+  // the export of the browser tests has the test backend as its backend URL
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((s) => s.map((e) => (e as HTMLScriptElement).src));
+  const bundles = await Promise.all(scripts.map(async (src) => (await fetch(src)).text()));
+  expect(bundles.some((b) => b.includes(JSON.stringify(backendUrl)))).toBe(true);
+
+  const client = createClient(backendUrl, 'e2e-anon-key', {
+    db: { schema: 'public' },
+    auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    global: { fetch: fetchFromPage(page) },
+  });
+  const row = {
+    feedback: 'Breathing with the circle helps.',
+    from: 'FeedbackPage',
+    topic: 'Feedback',
+  };
+  const sent = await client.from('app_feedback').insert(row);
+  expect(sent.error).toBeNull();
+  expect(sent.status).toBe(201);
+  expect(await backend.rows()).toEqual([{ table: 'app_feedback', row, scope: backend.scope }]);
+
+  // a table the project does not have is refused, as the service refuses it
+  const misnamed = await client.from('app_users').insert({ id: 'x' });
+  expect(misnamed.status).toBe(404);
+
+  await backend.failInserts();
+  const refused = await client.from('app_feedback').insert(row);
+  expect(refused.status).toBe(500);
+  expect(refused.error?.message).toBeTruthy();
+  // another test's inserts go on
+  const other = await fetch(`${backendUrl}/rest/v1/app_feedback`, {
+    method: 'POST',
+    headers: { apikey: 'e2e-anon-key', 'x-test-scope': `${backend.scope}-other` },
+    body: JSON.stringify(row),
+  });
+  expect(other.status).toBe(201);
+
+  await backend.failInserts(false);
+  const registered = await client.from('appUsers').insert({ id: 'b0c1', age: '25-34' });
+  expect(registered.status).toBe(201);
+  expect((await backend.rows()).map((r) => r.table)).toEqual(['app_feedback', 'appUsers']);
+});
+
+test('a media object comes in the byte ranges asked for, to fetch and to the audio player', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const url = storageUrl('probe', 'tone.wav');
+  const size = tone.length;
+  const cases: [string, number, number, number][] = [
+    ['bytes=4-11', 206, 4, 11],
+    ['bytes=-4', 206, size - 4, size - 1],
+    [`bytes=${size - 4}-${size + 100}`, 206, size - 4, size - 1],
+    [`bytes=${size}-`, 416, 0, -1],
+  ];
+  for (const [range, status, start, end] of cases) {
+    const got = await page.evaluate(
+      async ({ url, range }) => {
+        const r = await fetch(url, { headers: { Range: range } });
+        return {
+          status: r.status,
+          contentRange: r.headers.get('Content-Range'),
+          bytes: [...new Uint8Array(await r.arrayBuffer())],
+        };
+      },
+      { url, range },
+    );
+    expect(got.status, range).toBe(status);
+    if (status === 206) {
+      expect(got.contentRange, range).toBe(`bytes ${start}-${end}/${size}`);
+      expect(got.bytes, range).toEqual([...tone.subarray(start, end + 1)]);
+    } else expect(got.contentRange, range).toBe(`bytes */${size}`);
+  }
+
+  // the page's audio player asks for ranges itself and gets the whole tone
+  const answered = page.waitForResponse(
+    (r) => r.url() === url && r.request().headers().range !== undefined,
+  );
+  const duration = await page.evaluate(
+    (url) =>
+      new Promise<number>((resolve, reject) => {
+        const audio = new Audio(url);
+        audio.addEventListener('loadedmetadata', () => resolve(audio.duration));
+        audio.addEventListener('error', () =>
+          reject(new Error(`audio error ${audio.error?.code}`)),
+        );
+      }),
+    url,
+  );
+  expect(duration).toBeCloseTo(0.25, 2);
+  const response = await answered;
+  expect(response.status()).toBe(206);
+  expect(response.headers()['accept-ranges']).toBe('bytes');
+
+  const missing = await page.evaluate(
+    async (url) => (await fetch(url)).status,
+    storageUrl('probe', 'missing.wav'),
+  );
+  expect(missing).toBe(404);
+});
+
+// Raw paths, as a client that does not tidy dot segments would send them.
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const u = new URL(backendUrl);
+    request({ host: u.hostname, port: u.port, path }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+test('a storage path never reaches a file outside the media fixtures', async () => {
+  const base = '/storage/v1/object/public';
+  for (const path of [
+    `${base}/probe/..%2F..%2F..%2F..%2Fpackage.json`,
+    `${base}/probe%2F..%2F..%2F..%2F..%2Fpackage.json`,
+    `${base}/probe/../../../../../package.json`,
+    `${base}/probe/%2e%2e/%2e%2e/%2e%2e/%2e%2e/package.json`,
+    `${base}/probe/%E0%A4%A`,
+  ]) {
+    const got = await rawGet(path);
+    expect([400, 404], path).toContain(got.status);
+    expect(got.body, path).not.toContain('"dependencies"');
+  }
+  // the tone itself is still served
+  expect((await rawGet(`${base}/probe/tone.wav?t=2024-05-06T12%3A03%3A48.300Z`)).status).toBe(200);
+});
