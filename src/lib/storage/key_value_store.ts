@@ -3,6 +3,3 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
-
-/** Opens the platform's store with its default options (each secure_store platform file). */
-export type OpenKeyValueStore = () => KeyValueStore;
