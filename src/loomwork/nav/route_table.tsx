@@ -2,8 +2,10 @@ import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
+import { Method5Widget } from '@/help/method5/method5_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
+import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
@@ -62,4 +64,6 @@ export const routeTable: LWRoute[] = [
     p.get('index');
     return <BreatheSettingsWidget breatheData={p.get('breatheData')} />;
   }),
+  lwRoute('method5', () => <Method5Widget />),
+  lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
 ];

@@ -1,13 +1,10 @@
-import type { QuotesListStruct, SelectedBreatheStruct } from '@/backend/schema/structs';
+import type { SelectedBreatheStruct } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
 import { openPanicHelp } from '@/home/home_pages/comp/help_pill';
 import { createShakeForHelpHandler } from '@/lib/shake/use_shake';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';
-
-export const FALLBACK_QUOTE =
-  'Success is not final, failure is not fatal: It is the courage to continue that counts.';
 
 export interface HomeTile {
   label: string;
@@ -56,15 +53,6 @@ export function breatheSettingsRouteParams(
   selected: SelectedBreatheStruct,
 ): RouteArgs<'breatheSettings'> {
   return { breatheData: selected.toMap() };
-}
-
-/** Today's quote; a number outside the list reads as the first quote, an empty one as the fallback. */
-export function quoteOfTheDay(quoteList: QuotesListStruct): string {
-  const quotes = quoteList.quotes;
-  let n = quoteList.quoteNumber;
-  if (!Number.isInteger(n) || n < 0 || n >= quotes.length) n = 0;
-  const text = quotes[n];
-  return typeof text === 'string' && text !== '' ? text : FALLBACK_QUOTE;
 }
 
 /** How long a page waits for its own navigation before it takes taps again. */

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { LWAppState } from '@/app_state';
 import { SelectedBreatheStruct } from '@/backend/schema/structs';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { blurAbove } from '@/loomwork/__fixtures__/blur';
 import { type Navigator, setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
 
 import { HomeWidget } from '../home_widget';
@@ -81,16 +82,7 @@ async function renderHome() {
   return view;
 }
 
-/** The blur drawn over the quote (Android and web draw it; the product is Android). */
-function quoteBlur(): string | undefined {
-  let node = screen.getByTestId('quote-text').parent;
-  while (node) {
-    const style = StyleSheet.flatten(node.props.style) as { filter?: string } | undefined;
-    if (style?.filter !== undefined) return style.filter;
-    node = node.parent;
-  }
-  return undefined;
-}
+const quoteBlur = () => blurAbove('quote-text');
 
 function tileLabels(): string[] {
   return screen.queryAllByTestId(/^tile-/).map((t) => t.props.testID.replace('tile-', ''));
