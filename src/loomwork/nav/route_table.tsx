@@ -6,6 +6,7 @@ import { Method5Widget } from '@/help/method5/method5_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
+import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
@@ -52,6 +53,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('DidItEnd', () => <DidItEndWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
+  lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
   lwRoute('gratulationStressfulEvent', (p) => {
     // read like every route parameter, though the page does not take it
