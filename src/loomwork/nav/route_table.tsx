@@ -7,6 +7,7 @@ import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
+import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
@@ -61,6 +62,7 @@ export const routeTable: LWRoute[] = [
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
+  lwRoute('personalize', () => <PersonalizeWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
