@@ -7,6 +7,7 @@ import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
+import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
 import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
@@ -70,4 +71,5 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
 ];
