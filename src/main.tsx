@@ -12,6 +12,7 @@ import { SnackBarHost } from '@/custom_code/actions/snack_bar';
 import { startReminders } from '@/lib/notifications/notifications';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
+import { holdLaunchScreen } from '@/loomwork/nav/launch_screen';
 import { AppRouter } from '@/loomwork/nav/router';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
@@ -57,6 +58,7 @@ function Root() {
 }
 
 export async function main(): Promise<void> {
+  holdLaunchScreen();
   // Registered at once: the platform needs the root component before the
   // first await; it renders nothing until the steps below are done.
   registerRootComponent(Root);

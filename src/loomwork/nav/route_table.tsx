@@ -14,6 +14,8 @@ import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
+import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -54,6 +56,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('PanicHelp', () => <PanicHelpWidget />),
   lwRoute('DidItEnd', () => <DidItEndWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
+  lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
@@ -63,6 +66,7 @@ export const routeTable: LWRoute[] = [
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
+  lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
   lwRoute('personalize', () => <PersonalizeWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');

@@ -53,8 +53,6 @@ export function parseIntText(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-const kIntegerText = /^[+-]?[0-9]+$/;
-
 /** A start and an end date-time. */
 export class DateTimeRange {
   constructor(
@@ -125,6 +123,8 @@ export function registerRowClass(rowClass: RowClass<SupabaseDataRow>): void {
 function isRow(value: unknown): value is SupabaseDataRow {
   return typeof value === 'object' && value !== null && rowClasses.has(value.constructor);
 }
+
+const kIntegerText = /^[+-]?[0-9]+$/;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

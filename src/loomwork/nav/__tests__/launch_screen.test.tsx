@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+const mockSplash = {
+  preventAutoHideAsync: jest.fn<Promise<boolean>, []>(async () => true),
+  hideAsync: jest.fn<Promise<void>, []>(async () => undefined),
+};
+jest.mock('expo-splash-screen', () => mockSplash);
+jest.mock('@/home/autho/welcome_back/welcome_back_widget', () => ({
+  WelcomeBackWidget: () => null,
+}));
+
+type Modules = {
+  launch: typeof import('@/loomwork/nav/launch_screen');
+  page: typeof import('@/loomwork/nav/initial_page');
+  notifier: typeof import('@/loomwork/nav/app_state_notifier');
+};
+
+// A fresh start: the launch screen held, the splash flag set.
+function start(): Modules {
+  let m: Modules | undefined;
+  jest.isolateModules(() => {
+    m = {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      launch: require('@/loomwork/nav/launch_screen'),
+      page: require('@/loomwork/nav/initial_page'),
+      notifier: require('@/loomwork/nav/app_state_notifier'),
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    };
+  });
+  m!.notifier.AppStateNotifier.resetForTests();
+  m!.launch.holdLaunchScreen();
+  return m!;
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSplash.preventAutoHideAsync.mockReset().mockResolvedValue(true);
+  mockSplash.hideAsync.mockReset().mockResolvedValue(undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+test('the launch screen is held at start and goes only after the frame that shows the splash picture', async () => {
+  const { page } = start();
+  expect(mockSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+  render(<page.SplashImage />);
+  await act(async () => jest.runOnlyPendingTimers());
+  // drawn, but the picture is not in yet
+  expect(mockSplash.hideAsync).not.toHaveBeenCalled();
+
+  fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
+  expect(mockSplash.hideAsync).not.toHaveBeenCalled();
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
+
+  // the end of the splash second and a second load hide nothing more
+  fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
+});
+
+test('a start that never draws the splash lets the launch screen go when the splash second ends', async () => {
+  const { notifier } = start();
+  await act(async () => jest.advanceTimersByTime(5000));
+  expect(mockSplash.hideAsync).not.toHaveBeenCalled();
+  notifier.AppStateNotifier.instance.stopShowingSplashImage();
+  expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['rejects', () => Promise.reject(new Error('no activity'))],
+  [
+    'throws',
+    () => {
+      throw new Error('no activity');
+    },
+  ],
+])('a hide that %s is caught and logged; the splash stays on screen', async (_, failing) => {
+  mockSplash.preventAutoHideAsync.mockImplementation(failing as () => Promise<boolean>);
+  mockSplash.hideAsync.mockImplementation(failing as () => Promise<void>);
+  const { page } = start();
+  render(<page.SplashImage />);
+  fireEvent(screen.getByTestId('splash-image'), 'loadEnd');
+  await act(async () => jest.runOnlyPendingTimers());
+  expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('splash-image')).toBeTruthy();
+  expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+    'Could not hand over from the launch screen: Error: no activity',
+    'Could not hand over from the launch screen: Error: no activity',
+  ]);
+});
