@@ -138,6 +138,26 @@ test('while a navigation is under way nothing else opens; if the page stays, Hel
   expect(navigations.map((n) => n[0])).toEqual(['learnList', 'panic']);
 });
 
+test('a navigation the router refuses blocks nothing: Help and a shake work at once', async () => {
+  const refused: string[] = [];
+  setNavigatorForTesting((name) => {
+    refused.push(name);
+    return false;
+  });
+  await renderHome();
+  fireEvent.press(screen.getByText('Learn'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Help'));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+    mockFeeds[mockFeeds.length - 1](SHARP);
+  });
+  expect(refused).toEqual(['learnList', 'panic', 'panic']);
+  // the Help pill reports to analytics only when the countdown opened
+  expect(mockSendData).not.toHaveBeenCalled();
+});
+
 test('a fresh install starts breathing with the seeded choice', async () => {
   await renderHome();
   expect(screen.getByText('6 Breathes')).toBeTruthy();
