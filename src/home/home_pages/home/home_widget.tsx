@@ -1,5 +1,4 @@
 import { FontAwesome6 } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   Easing,
@@ -11,11 +10,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LWAppState, useLWAppState } from '@/app_state';
 import { rotateDailyQuote } from '@/custom_code/actions/rotate_daily_quote';
 import { HelpPill } from '@/home/home_pages/comp/help_pill';
+import { MainBottomBar, MainPageBackdrop, TopFade } from '@/home/home_pages/comp/main_page_frame';
 import { useShake } from '@/lib/shake/use_shake';
 import { hapticMedium } from '@/lib/haptics';
 import { quoteOfTheDay } from '@/loomwork/daily_quote';
@@ -37,7 +36,6 @@ import {
   homeTileRows,
 } from './home_model';
 
-const FRAME_BACKGROUND = require('../../../../assets/images/Frame_16.svg');
 const BREATHING_CARD_PICTURE = require('../../../../assets/images/calmverav4.jpg');
 
 const WIDE_LAYOUT_MIN_WIDTH = 420;
@@ -117,12 +115,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
 
   return (
     <LWPage testID="home-page">
-      <Image
-        source={FRAME_BACKGROUND}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        contentFit="cover"
-        pointerEvents="none"
-      />
+      <MainPageBackdrop />
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <View style={styles.helpRow}>
           <HelpPill onOpen={() => model.openHelp()} />
@@ -283,23 +276,12 @@ export function HomeWidget(_props: HomeWidgetProps) {
         </ScrollView>
       </ScrollView>
 
-      <TopFade />
+      <TopFade id="homeTopFade" />
 
-      <View style={styles.bottomBarHolder} pointerEvents="box-none">
-        <View style={[styles.bottomBar, { backgroundColor: theme.primary }]}>
-          <View testID="bottom-home" style={styles.bottomIcon}>
-            <FontAwesome6 solid name="house" size={22} color="#FFFFFF" />
-          </View>
-          <Pressable
-            testID="bottom-stats"
-            accessibilityRole="button"
-            style={styles.bottomIcon}
-            onPress={() => model.open('statsSettings', { index: 1 }, TransitionInfo.fade(200))}
-          >
-            <FontAwesome6 solid name="chart-simple" size={22} color="rgba(255,255,255,0.5)" />
-          </Pressable>
-        </View>
-      </View>
+      <MainBottomBar
+        current="home"
+        onOpenOther={() => model.open('statsSettings', { index: 1 }, TransitionInfo.fade(200))}
+      />
     </LWPage>
   );
 }
@@ -327,25 +309,7 @@ function SectionHeader({
   );
 }
 
-/** Content scrolling up fades out under a white band at the top edge. */
-function TopFade() {
-  return (
-    <View style={styles.topFade} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="homeTopFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity="1" />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#homeTopFade)" />
-      </Svg>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: { opacity: 0.1 },
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120, gap: 12 },
   helpRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   headerRow: {
@@ -416,21 +380,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   center: { textAlign: 'center' },
-  topFade: { position: 'absolute', top: 0, left: 0, right: 0, height: 24 },
-  bottomBarHolder: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 24,
-    alignItems: 'center',
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 24,
-    paddingHorizontal: 28,
-    height: 60,
-    borderRadius: 30,
-  },
-  bottomIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
