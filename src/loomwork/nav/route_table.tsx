@@ -13,6 +13,11 @@ import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { AutoHelpSettingsWidget } from '@/home/settings/auto_help_settings/auto_help_settings_widget';
+import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
+import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
+import { SourcesWidget } from '@/home/settings/sources/sources_widget';
+import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -52,6 +57,8 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('PanicHelp', () => <PanicHelpWidget />),
   lwRoute('DidItEnd', () => <DidItEndWidget />),
+  lwRoute('emergancyContact', () => <EmergancyContactWidget />),
+  lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
@@ -63,6 +70,8 @@ export const routeTable: LWRoute[] = [
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
+  lwRoute('disclaimer', () => <DisclaimerWidget />),
+  lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
@@ -70,4 +79,5 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('sources', () => <SourcesWidget />),
 ];
