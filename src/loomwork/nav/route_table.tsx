@@ -8,6 +8,9 @@ import { Method5Widget } from '@/help/method5/method5_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
+import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
+import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
+import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
@@ -18,6 +21,8 @@ import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
 import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
 import { SourcesWidget } from '@/home/settings/sources/sources_widget';
 import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
+import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -60,7 +65,9 @@ export const routeTable: LWRoute[] = [
   lwRoute('emergancyContact', () => <EmergancyContactWidget />),
   lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
+  lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
+  lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
   lwRoute('gratulationStressfulEvent', (p) => {
     // read like every route parameter, though the page does not take it
@@ -70,7 +77,9 @@ export const routeTable: LWRoute[] = [
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
+  lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
   lwRoute('disclaimer', () => <DisclaimerWidget />),
+  lwRoute('personalize', () => <PersonalizeWidget />),
   lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
@@ -79,5 +88,6 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
   lwRoute('sources', () => <SourcesWidget />),
 ];
