@@ -12,6 +12,7 @@ import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
 import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
 import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
+import { FeedbackPageWidget } from '@/home/comp/feedback_page/feedback_page_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
@@ -74,6 +75,7 @@ export const routeTable: LWRoute[] = [
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('FeedbackPage', () => <FeedbackPageWidget />),
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
