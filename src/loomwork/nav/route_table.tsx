@@ -22,6 +22,7 @@ import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
 import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
 import { SourcesWidget } from '@/home/settings/sources/sources_widget';
 import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+import { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
@@ -67,6 +68,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('EventtoRecap', (p) => <EventtoRecapWidget date={p.get('date')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
