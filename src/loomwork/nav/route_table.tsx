@@ -17,6 +17,7 @@ import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { StatsSettingsWidget } from '@/home/home_pages/stats_settings/stats_settings_widget';
 import { AutoHelpSettingsWidget } from '@/home/settings/auto_help_settings/auto_help_settings_widget';
 import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
 import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
@@ -92,6 +93,7 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('statsSettings', (p) => <StatsSettingsWidget index={p.get('index')} />),
   lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
   lwRoute('sources', () => <SourcesWidget />),
 ];

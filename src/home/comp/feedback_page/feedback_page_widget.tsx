@@ -44,7 +44,10 @@ export function FeedbackPageWidget() {
           />
         </View>
         <Text
-          style={[fontTextStyle({ fontSize: 24, fontWeight: 600, color: theme.text }), styles.center]}
+          style={[
+            fontTextStyle({ fontSize: 24, fontWeight: 600, color: theme.text }),
+            styles.center,
+          ]}
         >
           Feedback
         </Text>

@@ -45,15 +45,18 @@ export abstract class MainPageModel extends LoomworkModel {
     }, NAVIGATION_GRACE_MS);
   }
 
-  /** Medium haptic, then the route; ignored while the page is being left. */
+  /**
+   * Medium haptic, then the route (a 300 ms fade unless told otherwise; `null` for the
+   * platform's own page transition); ignored while the page is being left.
+   */
   open<N extends RouteName>(
     route: N,
     params?: RouteArgs<N>,
-    transition: TransitionInfo | undefined = TransitionInfo.fade(300),
+    transition: TransitionInfo | null = TransitionInfo.fade(300),
   ): boolean {
     if (this.left) return false;
     hapticMedium();
-    if (!goNamed(route, params, transition)) return false;
+    if (!goNamed(route, params, transition ?? undefined)) return false;
     this.beginLeaving();
     return true;
   }

@@ -1,5 +1,5 @@
 import { FontAwesome6 } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import {
   Easing,
   ImageBackground,
@@ -14,6 +14,7 @@ import {
 import { LWAppState, useLWAppState } from '@/app_state';
 import { rotateDailyQuote } from '@/custom_code/actions/rotate_daily_quote';
 import { HelpPill } from '@/home/home_pages/comp/help_pill';
+import { HeaderTab, SectionHeader } from '@/home/home_pages/comp/section_header';
 import { MainBottomBar, MainPageBackdrop, TopFade } from '@/home/home_pages/comp/main_page_frame';
 import { useShake } from '@/lib/shake/use_shake';
 import { hapticMedium } from '@/lib/haptics';
@@ -111,7 +112,6 @@ export function HomeWidget(_props: HomeWidgetProps) {
   };
 
   const selected = appState.selectedBreathe;
-  const headerText = override(theme.bodyLarge, { color: theme.primary, fontWeight: 600 });
 
   return (
     <LWPage testID="home-page">
@@ -121,7 +121,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           <HelpPill onOpen={() => model.openHelp()} />
         </View>
 
-        <SectionHeader icon="wind" title="Breathe" textStyle={headerText} />
+        <SectionHeader icon="wind" title="Breathe" />
         <ImageBackground
           source={BREATHING_CARD_PICTURE}
           resizeMode="cover"
@@ -179,19 +179,15 @@ export function HomeWidget(_props: HomeWidgetProps) {
         <SectionHeader
           icon="quote-left"
           title="Daily Quote"
-          textStyle={headerText}
           trailing={
-            <View
-              testID={appState.quoteSeen ? 'quote-mark-seen' : 'quote-mark-unseen'}
-              style={[styles.headerTab, { backgroundColor: theme.customColor2 }]}
-            >
+            <HeaderTab testID={appState.quoteSeen ? 'quote-mark-seen' : 'quote-mark-unseen'}>
               <FontAwesome6
                 solid
                 name={appState.quoteSeen ? 'check' : 'xmark'}
                 size={16}
                 color={theme.primary}
               />
-            </View>
+            </HeaderTab>
           }
         />
         <Pressable testID="daily-quote" onPress={onQuoteTap} style={styles.quoteBox}>
@@ -220,7 +216,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           />
         </Pressable>
 
-        <SectionHeader icon="toolbox" title="More Tools" textStyle={headerText} />
+        <SectionHeader icon="toolbox" title="More Tools" />
         <View style={styles.tiles}>
           {homeTileRows(appState.trackType).map((row) => (
             <View key={row.map((t) => t.route).join('+')} style={styles.tileRow}>
@@ -252,7 +248,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           ))}
         </View>
 
-        <SectionHeader icon="lightbulb" title="Calmvera Tips" textStyle={headerText} />
+        <SectionHeader icon="lightbulb" title="Calmvera Tips" />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -286,46 +282,9 @@ export function HomeWidget(_props: HomeWidgetProps) {
   );
 }
 
-function SectionHeader({
-  icon,
-  title,
-  textStyle,
-  trailing,
-}: {
-  icon: IconName;
-  title: string;
-  textStyle: object;
-  trailing?: ReactNode;
-}) {
-  const theme = LoomworkTheme.of();
-  return (
-    <View style={styles.headerRow}>
-      <View style={[styles.headerTab, { backgroundColor: theme.customColor2 }]}>
-        <FontAwesome6 solid name={icon} size={16} color={theme.primary} />
-        <Text style={textStyle}>{title}</Text>
-      </View>
-      {trailing}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120, gap: 12 },
   helpRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  headerRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  headerTab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 12,
-  },
   breathingCard: {
     height: 200,
     borderWidth: 2,

@@ -15,7 +15,13 @@ import { dateTimeFormat } from '@/loomwork/loomwork_util';
 /** What the Activity tab reads of the app state. */
 export type ActivityState = Pick<
   LWAppState,
-  'breatheHistory' | 'panicAttacks' | 'trackType' | 'anxietyLogs' | 'moodTrack' | 'stressfulEvent' | 'eventRecap'
+  | 'breatheHistory'
+  | 'panicAttacks'
+  | 'trackType'
+  | 'anxietyLogs'
+  | 'moodTrack'
+  | 'stressfulEvent'
+  | 'eventRecap'
 >;
 
 /** The four "Basic Stats" values, each as the one text its card shows. */
@@ -116,7 +122,12 @@ export function anxietyMonthGrid(
   logs: readonly AnxietyLogStruct[],
   now?: Date,
 ): MonthGrid {
-  return monthGrid(gridDate, DayBuckets.of(logs, (l) => l.date), anxietyCellLook, now);
+  return monthGrid(
+    gridDate,
+    DayBuckets.of(logs, (l) => l.date),
+    anxietyCellLook,
+    now,
+  );
 }
 
 export function moodMonthGrid(
@@ -124,5 +135,10 @@ export function moodMonthGrid(
   entries: readonly MoodTrackStruct[],
   now?: Date,
 ): MonthGrid {
-  return monthGrid(gridDate, DayBuckets.of(entries, (m) => m.date), moodCellLook, now);
+  return monthGrid(
+    gridDate,
+    DayBuckets.of(entries, (m) => m.date),
+    moodCellLook,
+    now,
+  );
 }

@@ -5,7 +5,11 @@ import { Linking } from 'react-native';
 import { LWAppState } from '@/app_state';
 import { MantraSentencesStruct } from '@/backend/schema/structs';
 import { MemoryStore } from '@/lib/storage/memory_store';
-import { harnessPage, releasePage, type Navigation } from '@/loomwork/nav/__fixtures__/page_harness';
+import {
+  harnessPage,
+  releasePage,
+  type Navigation,
+} from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 
 import { AutoHelpSettingsWidget } from '../auto_help_settings/auto_help_settings_widget';

@@ -41,7 +41,10 @@ export function AutoHelpSettingsWidget() {
       <View
         testID="custom-help-edit-mark"
         onStartShouldSetResponder={() => true}
-        style={[styles.editMark, { backgroundColor: theme.primaryBackground, borderColor: theme.primary }]}
+        style={[
+          styles.editMark,
+          { backgroundColor: theme.primaryBackground, borderColor: theme.primary },
+        ]}
       >
         <LWIconView icon={{ codePoint: PENCIL, size: 12 }} color={theme.primary} />
       </View>

@@ -1,12 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Easing, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { animateOnPageLoad, AnimationInfo, fadeEffect } from '@/loomwork/widgets/animations';
 import { useHardwareBack } from '@/loomwork/widgets/back_button';
@@ -18,7 +11,9 @@ import type { SettingsPageModel } from './settings_page_model';
 /** The settings pages' back control: to the Settings tab, once. */
 export function SettingsBackButton({ model }: { model: SettingsPageModel }) {
   useHardwareBack(() => model.back());
-  return <LWPageTopRow padded={false} back={{ testID: 'back-button', onPressed: () => model.back() }} />;
+  return (
+    <LWPageTopRow padded={false} back={{ testID: 'back-button', onPressed: () => model.back() }} />
+  );
 }
 
 export interface SettingsPageFrameProps {

@@ -25,7 +25,13 @@ export interface FeedbackSendButtonProps {
 }
 
 /** The button of a feedback form, with a spinner while it sends and the failure line under it. */
-export function FeedbackSendButton({ text, onPressed, error, width, testID }: FeedbackSendButtonProps) {
+export function FeedbackSendButton({
+  text,
+  onPressed,
+  error,
+  width,
+  testID,
+}: FeedbackSendButtonProps) {
   const theme = LoomworkTheme.of();
   return (
     <View style={styles.box}>

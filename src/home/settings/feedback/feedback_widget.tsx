@@ -12,10 +12,11 @@ import { ChoiceTiles } from '../comp/choice_tiles';
 import { FeedbackModel, kFeedbackTopics } from './feedback_model';
 import { FeedbackSendButton, FeedbackTextField } from './feedback_form_parts';
 
-const SUCCESS = require('../../../../assets/lottie_animations/Animation_-_1708474133052.json') as Record<
-  string,
-  unknown
->;
+const SUCCESS =
+  require('../../../../assets/lottie_animations/Animation_-_1708474133052.json') as Record<
+    string,
+    unknown
+  >;
 const XMARK = 0xf00d;
 
 export interface FeedbackWidgetProps {

@@ -19,7 +19,9 @@ export async function sendFeedback(row: FeedbackRow): Promise<boolean> {
     await new AppFeedbackTable().insert({ ...row });
     return true;
   } catch (e) {
-    console.log(`Could not send the feedback from ${row.from}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(
+      `Could not send the feedback from ${row.from}: ${e instanceof Error ? e.message : String(e)}`,
+    );
     return false;
   }
 }

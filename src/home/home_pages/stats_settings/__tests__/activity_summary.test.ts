@@ -40,7 +40,8 @@ describe('basic stats', () => {
     [[undefined, 120000], '2 min'],
   ])('sessions of %p ms take %p', (times, text) => {
     const state = LWAppState.instance;
-    for (const time of times) state.addToBreatheHistory(new BreatheHistoryStruct({ time, breathesAmount: 4 }));
+    for (const time of times)
+      state.addToBreatheHistory(new BreatheHistoryStruct({ time, breathesAmount: 4 }));
     expect(basicStats(state).breatheTime).toBe(text);
     expect(basicStats(state).breathes).toBe(String(4 * times.length));
   });
@@ -114,7 +115,11 @@ describe('month cards', () => {
   });
 
   test('mood: a check-in today fills today', () => {
-    const grid = moodMonthGrid(NOW, [new MoodTrackStruct({ date: new Date(2026, 2, 14, 21) })], NOW);
+    const grid = moodMonthGrid(
+      NOW,
+      [new MoodTrackStruct({ date: new Date(2026, 2, 14, 21) })],
+      NOW,
+    );
     expect(grid.cells.filter((c) => c.fill === 'primary').map((c) => c.day)).toEqual([14]);
     expect(new Set(grid.cells.map((c) => c.border))).toEqual(new Set(['primary']));
   });

@@ -56,7 +56,6 @@ async function advance(ms: number) {
   });
 }
 
-
 async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -78,13 +77,19 @@ describe('the feedback sheet', () => {
 
   test('"Error" and a message: one row, three light taps, closed 1.4 s after the answer', async () => {
     open();
-    expect(screen.getByTestId('feedback-topic-Feedback').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('feedback-topic-Feedback').props.accessibilityState.selected).toBe(
+      true,
+    );
     await press('feedback-topic-Error');
     fireEvent.changeText(screen.getByTestId('feedback-field'), 'Great app');
     await press('feedback-send');
     await until(answered);
     expect(bodies()).toEqual([
-      ['POST', '/rest/v1/app_feedback', '{"feedback":"Great app","topic":"Error","from":"Settings"}'],
+      [
+        'POST',
+        '/rest/v1/app_feedback',
+        '{"feedback":"Great app","topic":"Error","from":"Settings"}',
+      ],
     ]);
     expect(screen.getByTestId('feedback-success')).toBeTruthy();
     await advance(1399);
@@ -136,7 +141,9 @@ describe('the feedback sheet', () => {
     await advance(2000);
     expect(close).not.toHaveBeenCalled();
     expect(hapticLight).not.toHaveBeenCalled();
-    expect(log.mock.calls).toEqual([[expect.stringMatching(/^Could not send the feedback from Settings: /)]]);
+    expect(log.mock.calls).toEqual([
+      [expect.stringMatching(/^Could not send the feedback from Settings: /)],
+    ]);
     expect(String(log.mock.calls[0][0])).not.toContain('Crashes on start');
 
     backend.status = 201;

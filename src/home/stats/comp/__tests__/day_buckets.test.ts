@@ -19,7 +19,11 @@ const entries: Entry[] = [
 const buckets = DayBuckets.of(entries, (e) => e.at);
 
 test.each([
-  ['a day with three entries, in list order', new Date(2026, 2, 5, 18, 30), ['morning', 'late', 'noon']],
+  [
+    'a day with three entries, in list order',
+    new Date(2026, 2, 5, 18, 30),
+    ['morning', 'late', 'noon'],
+  ],
   ['the next day', new Date(2026, 2, 6, 23, 0), ['next day']],
   ['the same date a year earlier', new Date(2025, 2, 5), ['last year']],
   ['a day without entries', new Date(2026, 2, 7), []],

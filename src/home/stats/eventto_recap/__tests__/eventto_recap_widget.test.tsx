@@ -44,7 +44,9 @@ const cardTexts = (i: number) =>
 test('the events in stored order, their dates and shortened descriptions', async () => {
   const state = LWAppState.instance;
   expect(B36).toHaveLength(36);
-  state.addToStressfulEvent(new StressfulEventStruct({ description: A35, date: new Date(2026, 2, 20, 9), index: 3 }));
+  state.addToStressfulEvent(
+    new StressfulEventStruct({ description: A35, date: new Date(2026, 2, 20, 9), index: 3 }),
+  );
   state.addToStressfulEvent(new StressfulEventStruct({ description: B36 }));
   state.addToStressfulEvent(new StressfulEventStruct({ date: new Date(2025, 11, 1) }));
   await show();
@@ -56,7 +58,11 @@ test('the events in stored order, their dates and shortened descriptions', async
 });
 
 test('a card opens its event without navHome and with the platform transition', async () => {
-  const event = new StressfulEventStruct({ description: 'Flight', date: new Date(2026, 2, 20, 9, 30), index: 4 });
+  const event = new StressfulEventStruct({
+    description: 'Flight',
+    date: new Date(2026, 2, 20, 9, 30),
+    index: 4,
+  });
   LWAppState.instance.addToStressfulEvent(event);
   await show();
   await act(async () => {
