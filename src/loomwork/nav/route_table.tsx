@@ -12,10 +12,18 @@ import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
 import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
 import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
+import { FeedbackPageWidget } from '@/home/comp/feedback_page/feedback_page_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { StatsSettingsWidget } from '@/home/home_pages/stats_settings/stats_settings_widget';
+import { AutoHelpSettingsWidget } from '@/home/settings/auto_help_settings/auto_help_settings_widget';
+import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
+import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
+import { SourcesWidget } from '@/home/settings/sources/sources_widget';
+import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+import { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
@@ -57,8 +65,11 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('PanicHelp', () => <PanicHelpWidget />),
   lwRoute('DidItEnd', () => <DidItEndWidget />),
+  lwRoute('emergancyContact', () => <EmergancyContactWidget />),
+  lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('EventtoRecap', (p) => <EventtoRecapWidget date={p.get('date')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
@@ -67,11 +78,14 @@ export const routeTable: LWRoute[] = [
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('FeedbackPage', () => <FeedbackPageWidget />),
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
+  lwRoute('disclaimer', () => <DisclaimerWidget />),
   lwRoute('personalize', () => <PersonalizeWidget />),
+  lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
@@ -79,5 +93,7 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('statsSettings', (p) => <StatsSettingsWidget index={p.get('index')} />),
   lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
+  lwRoute('sources', () => <SourcesWidget />),
 ];
