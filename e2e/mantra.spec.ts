@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { watchErrors } from './support/page_errors';
+import { seedStorage } from './support/seed_storage';
+
 const SCHEMA =
   '{"sentence1":"When faced with panic attack, I am strong.","sentence2":"It\'s okay to feel anxious.","sentence3":"I will focus on my breath.","sentence4":"This feeling is temporary, and I will make it through."}';
 const WORDS =
@@ -8,14 +11,6 @@ const EXAMPLE_1 =
   "When faced with seeing a spider, I am strong. It's understandable to feel  scared. I will focus on my breath. This feeling is temporary, and I will  manage it.";
 const EXAMPLE_3 =
   "When faced with  a big test, I am prepared. It's natural to feel little anxious. I will focus on all the knowledge I've studied. This feeling is temporary, and I will  do my best.";
-
-async function seedStorage(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, values);
-}
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -26,6 +21,7 @@ const chip = (page: Page, word: string) =>
 test('chips and typing build the mantra; "Save" stores it and custom help; reopened it is there again', async ({
   page,
 }) => {
+  const errors = watchErrors(page);
   await page.goto('/mantraCreation');
   const field = page.getByTestId('mantra-creation-field');
   await expect(field).toBeFocused();
@@ -56,11 +52,13 @@ test('chips and typing build the mantra; "Save" stores it and custom help; reope
   await page.goto('/mantraCreation');
   await expect(page.getByTestId('mantra-creation-field')).toHaveValue('panic attack');
   await expect(page.getByTestId('mantra-creation-save')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('"?" shows the examples letter for letter; the third dot shows example 3; Escape closes it', async ({
   page,
 }) => {
+  const errors = watchErrors(page);
   await page.goto('/mantraCreation');
   await page.getByTestId('mantra-creation-next').click();
   const field = page.getByTestId('mantra-creation-field');
@@ -83,11 +81,13 @@ test('"?" shows the examples letter for letter; the third dot shows example 3; E
   await expect(page.getByTestId('info-mantra')).toHaveCount(0);
   await expect(field).toHaveValue('brave');
   await expect(field).toHaveAttribute('placeholder', 'Positive Quality');
+  expect(errors).toEqual([]);
 });
 
 test('the mantra help turns by hand and every 5 s; the pause button asks whether it is over', async ({
   page,
 }) => {
+  const errors = watchErrors(page);
   await seedStorage(page, { lw_mantraSchema: SCHEMA, lw_panicHelpAuto: 'false' });
   await page.goto('/mantraHelp');
   const sentence = page.getByTestId('mantra-help-sentence');
@@ -107,20 +107,24 @@ test('the mantra help turns by hand and every 5 s; the pause button asks whether
   await page.getByTestId('mantra-help-pause').click();
   await expect(page).toHaveURL(/\/didItEndMantra$/);
   await expect(page.getByText('Auto help')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('with custom help and a stored mantra the countdown ends on the mantra help', async ({
   page,
 }) => {
+  const errors = watchErrors(page);
   await seedStorage(page, { lw_mantraSchema: SCHEMA, lw_panicHelpAuto: 'false' });
   await page.goto('/panic');
   await expect(page).toHaveURL(/\/mantraHelp$/, { timeout: 10_000 });
   await expect(page.getByTestId('mantra-help-sentence')).toHaveText(
     'When faced with panic attack, I am strong.',
   );
+  expect(errors).toEqual([]);
 });
 
 test('a sentence too long for its box is drawn smaller, inside the box', async ({ page }) => {
+  const errors = watchErrors(page);
   const long =
     'When faced with a long and crowded train ride to work on a grey Monday morning with no seat left, I am calm, patient and strong enough to stay.';
   await seedStorage(page, {
@@ -139,4 +143,5 @@ test('a sentence too long for its box is drawn smaller, inside the box', async (
   await page.getByTestId('mantra-help-next').click();
   await expect(sentence).toHaveText('I am here.');
   await expect.poll(async () => (await fitted())[0]).toBe(26);
+  expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 // First: the mocks must be in place before the screens load.
-import { advance, rawText, setKeyboard } from '../__fixtures__/screen_mocks';
+import { advance, rawText, showKeyboard } from '../__fixtures__/screen_mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -110,7 +110,7 @@ describe('the examples sheet over the builder', () => {
       borderTopLeftRadius: 30,
       borderTopRightRadius: 30,
     });
-    await setKeyboard({ visible: true, height: 280 });
+    await showKeyboard(280);
     expect(panel().paddingBottom).toBe(280);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await act(async () => {

@@ -1,5 +1,5 @@
 // First: the mocks must be in place before the screens load.
-import { rawText, setKeyboard } from '../__fixtures__/screen_mocks';
+import { rawText, showKeyboard } from '../__fixtures__/screen_mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
@@ -275,7 +275,7 @@ describe('MantraCreationWidget', () => {
     await renderBuilder();
     const spacer = () => screen.getByTestId('mantra-creation-spacer');
     expect(StyleSheet.flatten(spacer().props.style).height).toBe(60);
-    await setKeyboard({ visible: true, height: 300 });
+    await showKeyboard(300);
     expect(StyleSheet.flatten(spacer().props.style).height).toBe(0);
   });
 });

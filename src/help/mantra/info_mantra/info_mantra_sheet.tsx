@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { hideSoftKeyboard } from '@/custom_code/actions/hide_soft_keyboard';
-import { useKeyboard } from '@/lib/keyboard/use_keyboard';
+import { useKeyboard } from '@/lib/keyboard';
 import { showSheet } from '@/loomwork/widgets/sheet';
 
 import { InfoMantraWidget } from './info_mantra_widget';

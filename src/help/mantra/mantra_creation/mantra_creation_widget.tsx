@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   ScrollView,
@@ -12,9 +11,10 @@ import {
 } from 'react-native';
 
 import { useLWAppState } from '@/app_state';
-import { useKeyboard } from '@/lib/keyboard/use_keyboard';
+import { useKeyboard } from '@/lib/keyboard';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
@@ -46,19 +46,27 @@ export function MantraCreationWidget() {
     model.selectionApplied(selection);
   });
 
-  useEffect(() => {
-    // The hardware back key is the back button.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      model.back();
-      return true;
-    });
-    return () => sub.remove();
-  }, [model]);
+  // The hardware back key is the back button.
+  useHardwareBack(() => model.back());
 
   const openExamples = async () => {
     await showInfoMantraSheet();
     rebuild();
   };
+
+  const stepButton = (testID: string, label: string, codePoint: number, move: () => boolean) => (
+    <LoomworkIconButton
+      testID={testID}
+      accessibilityLabel={label}
+      icon={{ codePoint, size: 18, color: '#FFFFFF' }}
+      fillColor={theme.primary}
+      buttonSize={45}
+      borderRadius={20}
+      onPressed={() => {
+        if (move()) rebuild();
+      }}
+    />
+  );
 
   const step = model.step;
   const answer = model.answerOf(model.currentStep);
@@ -159,28 +167,8 @@ export function MantraCreationWidget() {
             Platform.OS === 'web' ? webField : null,
           ]}
         />
-        <LoomworkIconButton
-          testID="mantra-creation-previous"
-          accessibilityLabel="Previous"
-          icon={{ codePoint: ANGLE_LEFT, size: 18, color: '#FFFFFF' }}
-          fillColor={theme.primary}
-          buttonSize={45}
-          borderRadius={20}
-          onPressed={() => {
-            if (model.previous()) rebuild();
-          }}
-        />
-        <LoomworkIconButton
-          testID="mantra-creation-next"
-          accessibilityLabel="Next"
-          icon={{ codePoint: ANGLE_RIGHT, size: 18, color: '#FFFFFF' }}
-          fillColor={theme.primary}
-          buttonSize={45}
-          borderRadius={20}
-          onPressed={() => {
-            if (model.next()) rebuild();
-          }}
-        />
+        {stepButton('mantra-creation-previous', 'Previous', ANGLE_LEFT, () => model.previous())}
+        {stepButton('mantra-creation-next', 'Next', ANGLE_RIGHT, () => model.next())}
       </View>
       <View testID="mantra-creation-spacer" style={{ height: keyboard.visible ? 0 : 60 }} />
     </LWPage>

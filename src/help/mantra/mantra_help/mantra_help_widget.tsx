@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLWAppState } from '@/app_state';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel, useRebuild } from '@/loomwork/loomwork_model';
 import { FitHeightText } from '@/loomwork/widgets/fit_height_text';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageTopRow, LWPauseButton } from '@/loomwork/widgets/page_top_row';
@@ -31,14 +32,8 @@ export function MantraHelpWidget() {
   const theme = LoomworkTheme.of();
   const sequencer = model.sequencer;
 
-  useEffect(() => {
-    // The hardware back key is the pause button: it never drops the user out of help.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      sequencer.pause();
-      return true;
-    });
-    return () => sub.remove();
-  }, [sequencer]);
+  // The hardware back key is the pause button: it never drops the user out of help.
+  useHardwareBack(() => sequencer.pause());
 
   const turnButton = (testID: string, label: string, codePoint: number, turn: () => void) => (
     <LoomworkIconButton

@@ -15,7 +15,7 @@ import { LWIconView } from '@/loomwork/widgets/fa_icon';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPercentBar } from '@/loomwork/widgets/lw_percent_bar';
 import { LWPageView } from '@/loomwork/widgets/page_view';
-import { RiveAnimation } from '@/loomwork/widgets/rive_animation';
+import { LWRiveBackdrop } from '@/loomwork/widgets/rive_backdrop';
 
 import { kQuestionPages, progressOf, reminderRowText, type QuestionPage } from './onboarding_flow';
 import { OnboardingModel } from './onboarding_model';
@@ -56,16 +56,13 @@ export function OnboardingWidget() {
         style={StyleSheet.absoluteFill}
       >
         <View style={styles.introPage}>
-          <View style={styles.riveBox} pointerEvents="none">
-            <RiveAnimation
-              testID="onboarding-rive"
-              source={LOAD_RIVE}
-              artboard="New Artboard"
-              fit="cover"
-              controllers={model.animationControllers}
-              style={styles.rive}
-            />
-          </View>
+          <LWRiveBackdrop
+            testID="onboarding-rive"
+            source={LOAD_RIVE}
+            artboard="New Artboard"
+            fit="cover"
+            controllers={model.animationControllers}
+          />
         </View>
         {kQuestionPages.map((question) => (
           <Question
@@ -210,9 +207,7 @@ function ReminderPage({ text, onPick }: { text: string; onPick: () => Promise<vo
 }
 
 const styles = StyleSheet.create({
-  introPage: { flex: 1, justifyContent: 'flex-end' },
-  riveBox: { width: '100%', height: 600 },
-  rive: { width: '100%', height: '100%' },
+  introPage: { flex: 1 },
   questionPage: {
     flex: 1,
     justifyContent: 'center',

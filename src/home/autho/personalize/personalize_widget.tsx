@@ -5,7 +5,7 @@ import { LoomworkTheme, override } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPercentBar } from '@/loomwork/widgets/lw_percent_bar';
-import { RiveAnimation } from '@/loomwork/widgets/rive_animation';
+import { LWRiveBackdrop } from '@/loomwork/widgets/rive_backdrop';
 
 import { PersonalizeModel } from './personalize_model';
 
@@ -23,16 +23,13 @@ export function PersonalizeWidget() {
 
   return (
     <LWPage testID="personalize-page">
-      <View style={styles.riveBox} pointerEvents="none">
-        <RiveAnimation
-          testID="personalize-rive"
-          source={CALMVERA_RIVE}
-          artboard="New Artboard"
-          fit="cover"
-          controllers={model.animationControllers}
-          style={styles.rive}
-        />
-      </View>
+      <LWRiveBackdrop
+        testID="personalize-rive"
+        source={CALMVERA_RIVE}
+        artboard="New Artboard"
+        fit="cover"
+        controllers={model.animationControllers}
+      />
       <View style={styles.center} pointerEvents="none">
         <Text style={override(theme.headlineSmall, { fontWeight: 600 })}>Personalizing</Text>
         <LWPercentBar
@@ -49,8 +46,6 @@ export function PersonalizeWidget() {
 }
 
 const styles = StyleSheet.create({
-  riveBox: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 600 },
-  rive: { width: '100%', height: '100%' },
   center: {
     position: 'absolute',
     top: 0,

@@ -12,7 +12,12 @@ import { setClipPlayerFactoryForTesting } from '@/lib/audio';
 import { FakeClipPlayer } from '@/lib/audio_fake';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import * as util from '@/loomwork/loomwork_util';
-import { setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
+import {
+  harnessPage,
+  releasePage,
+  type Navigation,
+} from '@/loomwork/nav/__fixtures__/page_harness';
+import { TransitionInfo } from '@/loomwork/nav/nav';
 import { showLWTimePicker } from '@/loomwork/pickers/show_picker';
 import { setUncaughtErrorReporterForTesting } from '@/loomwork/widgets/uncaught_error';
 
@@ -44,7 +49,8 @@ const schedule = jest.mocked(scheduleNotification);
 
 let backend: LocalBackend;
 let store: MemoryStore;
-let navigations: [string, unknown, TransitionInfo?][];
+let navigations: Navigation[];
+let refuseNext: () => void;
 let players: FakeClipPlayer[];
 let permission: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -69,8 +75,7 @@ beforeEach(async () => {
   await backend.connect();
   store = new MemoryStore({ lw_uuid: UUID });
   await LWAppState.resetForTests(store).initializePersistedState();
-  navigations = [];
-  setNavigatorForTesting((...args) => void navigations.push(args));
+  ({ navigations, refuseNext } = harnessPage());
   players = [];
   setClipPlayerFactoryForTesting(() => {
     const p = new FakeClipPlayer();
@@ -87,11 +92,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setNavigatorForTesting(null);
+  releasePage();
   setClipPlayerFactoryForTesting(null);
   setUncaughtErrorReporterForTesting(null);
-  permission.mockRestore();
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -239,6 +242,23 @@ test('the walk finishes once: personalize opens, the choices are stored, one use
   });
   expect(row.created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
   expect(log).not.toHaveBeenCalled();
+});
+
+test('a finish whose page cannot open stores nothing and can be pressed again', async () => {
+  await show();
+  await walk(WALK);
+  refuseNext();
+  tap('onboarding-continue');
+  await advance(0);
+  expect(navigations).toEqual([]);
+  expect(store.data.has('lw_onboardingDone')).toBe(false);
+  expect(store.data.has('lw_panicHelpOption')).toBe(false);
+  tap('onboarding-continue');
+  await advance(0);
+  await until(() => backend.seen.length > 0);
+  expect(navigations.map((n) => n[0])).toEqual(['personalize']);
+  expect(store.data.get('lw_onboardingDone')).toBe('true');
+  expect(backend.seen).toHaveLength(1);
 });
 
 test('a refused insert changes nothing else: personalize opens, the flags are stored, one line is logged', async () => {

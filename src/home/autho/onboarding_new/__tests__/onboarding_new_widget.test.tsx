@@ -4,23 +4,26 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage/memory_store';
-import { setNavigatorForTesting } from '@/loomwork/nav/nav';
+import {
+  harnessPage,
+  releasePage,
+  type Navigation,
+} from '@/loomwork/nav/__fixtures__/page_harness';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
 import { OnboardingNewWidget } from '../onboarding_new_widget';
 
 let store: MemoryStore;
-let navigations: unknown[];
+let navigations: Navigation[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   store = new MemoryStore();
   LWAppState.resetForTests(store);
-  navigations = [];
-  setNavigatorForTesting((...args) => void navigations.push(args));
+  ({ navigations } = harnessPage());
 });
 afterEach(() => {
-  setNavigatorForTesting(null);
+  releasePage();
   jest.useRealTimers();
 });
 

@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage/memory_store';
-import { setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
+import {
+  harnessPage,
+  releasePage,
+  type Navigation,
+} from '@/loomwork/nav/__fixtures__/page_harness';
+import { TransitionInfo } from '@/loomwork/nav/nav';
 
 import { PersonalizeWidget } from '../personalize_widget';
 
@@ -10,18 +15,17 @@ jest.mock('@/loomwork/widgets/rive_animation', () => ({ RiveAnimation: () => nul
 jest.mock('../../../../../assets/rive_animations/calmvera_2.riv', () => 2);
 
 let store: MemoryStore;
-let navigations: [string, unknown, TransitionInfo?][];
+let navigations: Navigation[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
   // a user who had turned both off
   store = new MemoryStore({ lw_panicHelpAuto: 'false', lw_helpShake: 'false' });
   await LWAppState.resetForTests(store).initializePersistedState();
-  navigations = [];
-  setNavigatorForTesting((...args) => void navigations.push(args));
+  ({ navigations } = harnessPage());
 });
 afterEach(() => {
-  setNavigatorForTesting(null);
+  releasePage();
   jest.useRealTimers();
 });
 
