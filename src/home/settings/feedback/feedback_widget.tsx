@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hideSoftKeyboard } from '@/custom_code/actions/hide_soft_keyboard';
-import { useKeyboard } from '@/lib/keyboard/use_keyboard';
+import { useKeyboard } from '@/lib/keyboard';
 import { LoomworkTheme } from '@/loomwork/loomwork_theme';
 import { useModel, useRebuild } from '@/loomwork/loomwork_model';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
