@@ -23,7 +23,11 @@ import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
 import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
 import { SourcesWidget } from '@/home/settings/sources/sources_widget';
 import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+import { AnxietyTrackerStatsWidget } from '@/home/stats/anxiety_tracker_stats/anxiety_tracker_stats_widget';
+import { BreathingStatsWidget } from '@/home/stats/breathing_stats/breathing_stats_widget';
 import { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
+import { FearfulEventsStatsWidget } from '@/home/stats/fearful_events_stats/fearful_events_stats_widget';
+import { MoodTrackerWidget } from '@/home/stats/mood_tracker/mood_tracker_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
@@ -69,6 +73,9 @@ export const routeTable: LWRoute[] = [
   lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('AnxietyTrackerStats', (p) => <AnxietyTrackerStatsWidget date={p.get('date')} />),
+  lwRoute('FearfulEventsStats', (p) => <FearfulEventsStatsWidget date={p.get('date')} />),
+  lwRoute('BreathingStats', () => <BreathingStatsWidget />),
   lwRoute('EventtoRecap', (p) => <EventtoRecapWidget date={p.get('date')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
@@ -86,6 +93,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('disclaimer', () => <DisclaimerWidget />),
   lwRoute('personalize', () => <PersonalizeWidget />),
   lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
+  lwRoute('MoodTracker', (p) => <MoodTrackerWidget date={p.get('date')} />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
