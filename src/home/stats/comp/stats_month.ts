@@ -1,7 +1,7 @@
 import { calendarMonth, nextDaysCalendar, previousDaysCalendar } from '@/loomwork/custom_functions';
 import { dateTimeFormat } from '@/loomwork/loomwork_util';
 
-import { DayBuckets, isSameDay, isSameMonthName } from './day_buckets';
+import { DayBuckets, isSameDay, isSameMonthName, spanOf } from './day_buckets';
 import type { CellColors, CellTests, StatsCard, StatsVariant } from './stats_variant';
 
 export interface StatsCell extends CellColors {
@@ -30,7 +30,9 @@ export interface StatsMonth<T> {
   dayList: StatsDayEntry<T>[];
 }
 
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+// texts made once, not for every cell of every build
+const DAY_TEXTS = Array.from({ length: 32 }, (_, i) => String(i));
+const TWO_DIGITS = DAY_TEXTS.map((t) => t.padStart(2, '0'));
 
 function validOrNull(date: Date | null | undefined): Date | null {
   return date && !Number.isNaN(date.getTime()) ? date : null;
@@ -45,24 +47,29 @@ export function buildStatsMonth<T>(
 ): StatsMonth<T> {
   const selected = validOrNull(selectedDay);
   const reference = selected ?? now;
-  const buckets = DayBuckets.of(entries, (e) => variant.entryDate(e));
+  const grid = calendarMonth(reference);
+  const buckets = DayBuckets.of(entries, variant.entryDate, spanOf(grid));
   const monthCheck = buckets.hasMonthOf(selected);
-  const cells = calendarMonth(reference).map((date): StatsCell => {
+  const cells: StatsCell[] = [];
+  for (const date of grid) {
     const tests: CellTests = {
       selected: isSameDay(date, reference),
       dayCount: buckets.countOn(date),
       monthCheck,
       shownMonth: isSameMonthName(date, reference),
     };
+    const colors = variant.colors(tests);
     const d = date.getDate();
-    return {
+    cells.push({
       date,
-      key: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(d)}`,
-      day: String(d),
+      key: `${date.getFullYear()}-${TWO_DIGITS[date.getMonth() + 1]}-${TWO_DIGITS[d]}`,
+      day: DAY_TEXTS[d],
       tests,
-      ...variant.colors(tests),
-    };
-  });
+      fill: colors.fill,
+      border: colors.border,
+      number: colors.number,
+    });
+  }
   return {
     header: dateTimeFormat('yMMMd', selected),
     bar: dateTimeFormat('MMMM y', selected),

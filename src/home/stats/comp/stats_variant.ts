@@ -45,11 +45,11 @@ export type OpenRoute = <N extends RouteName>(route: N, params: RouteArgs<N>) =>
 /** What makes one of the four calendar statistics pages. */
 export interface StatsVariant<T> {
   title: string;
-  entries(state: LWAppState): readonly T[];
+  entries: (state: LWAppState) => readonly T[];
   /** Where an entry keeps its date; an entry without one is on no day. */
-  entryDate(entry: T): Date | null | undefined;
-  card(entry: T): StatsCard;
-  colors(tests: CellTests): CellColors;
+  entryDate: (entry: T) => Date | null | undefined;
+  card: (entry: T) => StatsCard;
+  colors: (tests: CellTests) => CellColors;
   /** Opens the entry's view for the selected day; without it the cards take no tap. */
   open?: (entry: T, selectedDay: Date | null, openRoute: OpenRoute) => boolean;
 }
