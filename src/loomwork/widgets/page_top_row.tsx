@@ -23,23 +23,29 @@ export interface LWIconActionProps {
   label?: string;
   /** Size of the icon in the 50 by 50 button. */
   iconSize?: number;
+  /** The glyph's colour; white unless given. */
+  iconColor?: string;
+  /** The button's fill; `primary` unless given. */
+  fillColor?: string;
 }
 
-/** A white glyph on `primary`, 50 square, corner radius 20: the pages' back and pause controls. */
+/** A glyph (white) on a fill (`primary`), 50 square, corner radius 20: the pages' back and pause controls. */
 function PageIconButton({
   codePoint,
   onPressed,
   testID,
   label,
   iconSize,
+  iconColor = '#FFFFFF',
+  fillColor,
 }: LWIconActionProps & { codePoint: number; label: string; iconSize: number }) {
   const theme = LoomworkTheme.of();
   return (
     <LoomworkIconButton
       testID={testID}
       accessibilityLabel={label}
-      icon={{ codePoint, size: iconSize, color: '#FFFFFF' }}
-      fillColor={theme.primary}
+      icon={{ codePoint, size: iconSize, color: iconColor }}
+      fillColor={fillColor ?? theme.primary}
       buttonSize={50}
       borderRadius={20}
       onPressed={onPressed}
