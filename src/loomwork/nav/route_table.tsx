@@ -13,6 +13,10 @@ import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressf
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
+import { AnxietyViewWidget } from '@/home/tracker/view/anxiety_view/anxiety_view_widget';
+import { EventWidget } from '@/home/tracker/view/event/event_widget';
+import { EventRecapWidget } from '@/home/tracker/view/event_recap/event_recap_widget';
+import { MoodWidget } from '@/home/tracker/view/mood/mood_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -54,6 +58,13 @@ export const routeTable: LWRoute[] = [
   lwRoute('DidItEnd', () => <DidItEndWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('AnxietyView', (p) => <AnxietyViewWidget data={p.get('data')} date={p.get('date')} />),
+  lwRoute('Event', (p) => (
+    <EventWidget index={p.get('index')} data={p.get('data')} navHome={p.get('navHome') ?? false} />
+  )),
+  lwRoute('EventRecap', (p) => (
+    <EventRecapWidget data={p.get('data')} date={p.get('date')} navHome={p.get('navHome') ?? false} />
+  )),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
   lwRoute('gratulationStressfulEvent', (p) => {
@@ -63,6 +74,7 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
+  lwRoute('Mood', (p) => <MoodWidget data={p.get('data')} date={p.get('date')} />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
