@@ -23,7 +23,7 @@ export interface LWIconActionProps {
   label?: string;
   /** Size of the icon in the 50 by 50 button. */
   iconSize?: number;
-  /** The glyph's colour; white unless given. */
+  /** Colour of the glyph; white unless the page says otherwise. */
   iconColor?: string;
   /** The button's fill; `primary` unless given. */
   fillColor?: string;
