@@ -22,7 +22,14 @@ const LOG: Stored = {
   symptoms: '["Sweating","Shaking"]',
   uuid: 'log-1',
 };
-const MOOD: Stored = { rating: '9', feeling: 'Calm', gratefulness: 'Tea', notes: '', date: DATE, uuid: 'mood-1' };
+const MOOD: Stored = {
+  rating: '9',
+  feeling: 'Calm',
+  gratefulness: 'Tea',
+  notes: '',
+  date: DATE,
+  uuid: 'mood-1',
+};
 const EVENT: Stored = {
   description: 'Dentist',
   date: DATE,
@@ -61,14 +68,24 @@ function watchLines(page: Page): string[] {
  * The app opened route `name`: its page when one is registered (the address, and `query` in it),
  * else the router's line that it has no page for it yet and stays.
  */
-async function expectOpened(page: Page, lines: string[], name: string, path: string, query: Stored = {}) {
+async function expectOpened(
+  page: Page,
+  lines: string[],
+  name: string,
+  path: string,
+  query: Stored = {},
+) {
   await expect
     .poll(() => {
       const url = new URL(page.url());
       if (url.pathname === path) {
-        return Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v) ? 'opened' : url.href;
+        return Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)
+          ? 'opened'
+          : url.href;
       }
-      return lines.some((l) => l.includes(`No page is registered for the route "${name}"`)) ? 'opened' : url.href;
+      return lines.some((l) => l.includes(`No page is registered for the route "${name}"`))
+        ? 'opened'
+        : url.href;
     })
     .toBe('opened');
 }
@@ -144,7 +161,9 @@ const CASES: Case[] = [
 ];
 
 for (const c of CASES) {
-  test(`the ${c.view} view from its address: shown, edited and saved once, then deleted`, async ({ page }) => {
+  test(`the ${c.view} view from its address: shown, edited and saved once, then deleted`, async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     const lines = watchLines(page);
     await seedStorage(page, { lw_onboardingDone: 'true', [c.key]: row(c.stored) });
