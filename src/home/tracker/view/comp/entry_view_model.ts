@@ -1,5 +1,4 @@
 import { LWAppState } from '@/app_state';
-import type { BaseStruct } from '@/backend/schema/util/base_struct';
 import { snackBarGreen } from '@/custom_code/actions/snack_bar_green';
 import { snackBarRed } from '@/custom_code/actions/snack_bar_red';
 import { ratingInt } from '@/home/tracker/comp/form_values';
@@ -8,39 +7,16 @@ import { goNamed, type TransitionInfo } from '@/loomwork/nav/nav';
 import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';
 
 import { confirmDelete } from './confirm_delete';
+import {
+  copyEntry,
+  removeStoredEntry,
+  replaceStoredEntry,
+  type EntryClass,
+  type EntryPlace,
+  type StoredEntry,
+} from './stored_entry';
 
-/** A stored entry: a record with an id, the empty text when it has none. */
-export interface StoredEntry extends BaseStruct {
-  readonly uuid: string;
-}
-
-/** The record class of an entry: an empty one, and one rebuilt from its serialisable map. */
-export interface EntryClass<T> {
-  new (): T;
-  fromSerializableMap(data: Record<string, unknown>): T;
-}
-
-/** An independent copy of `entry`, equal to it by value. */
-export function copyEntry<T extends StoredEntry>(cls: EntryClass<T>, entry: T): T {
-  return cls.fromSerializableMap(JSON.parse(entry.serialize()) as Record<string, unknown>);
-}
-
-/**
- * The stored entry an entry view shows: the first with the opened entry's uuid. An entry
- * without one is the first equal by value to the entry as it was last stored; another entry
- * that merely has no uuid either is never taken for it.
- */
-export function findStoredEntry<T extends StoredEntry>(
-  list: readonly T[],
-  opened: T | null,
-  lastStored: T | null,
-): T | undefined {
-  if (!opened) return undefined;
-  const id = opened.uuid;
-  if (id !== '') return list.find((e) => e.uuid === id);
-  if (!lastStored) return undefined;
-  return list.find((e) => e.equals(lastStored));
-}
+export type { StoredEntry } from './stored_entry';
 
 /**
  * What the four entry views keep: the entry shown, the mode, the slider value, and how to
@@ -137,15 +113,18 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     done: () => void,
     rebuild: () => void,
   ): Promise<boolean> {
-    const stored = findStoredEntry(list, this.keyEntry, this._lastStored);
-    if (!stored) return false;
-    this.updateAnxietySatsStruct(edit);
-    const edited = this.workingEntry as T;
-    const written = replace(stored, edited);
-    // the list holds the edit now, whether or not its write is stored: find that one next time
-    this._lastStored = copyEntry(this._entryClass, edited);
+    const step = replaceStoredEntry(
+      this.place(list),
+      () => {
+        this.updateAnxietySatsStruct(edit);
+        return this.workingEntry as T;
+      },
+      replace,
+    );
+    if (!step) return false;
+    this._lastStored = step.lastStored;
     rebuild();
-    if (!(await written)) return false;
+    if (!(await step.written)) return false;
     done();
     this.editMode = false;
     rebuild();
@@ -165,14 +144,16 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     rebuild: () => void,
   ): Promise<boolean> {
     if ((await confirmDelete()) !== true) return false;
-    const stored = findStoredEntry(list, this.keyEntry, this._lastStored);
-    if (!stored) return false;
-    if (!(await remove(stored))) return false;
+    if (!(await removeStoredEntry(this.place(list), remove))) return false;
     rebuild();
     done();
     rebuild();
     await snackBarRed();
     return true;
+  }
+
+  private place(list: readonly T[]): EntryPlace<T> {
+    return { cls: this._entryClass, list, opened: this.keyEntry, lastStored: this._lastStored };
   }
 
   /** Opens another page, once: later calls do nothing after a navigation that happened. */
