@@ -1,5 +1,6 @@
 import {
   endFormTest,
+  haptics,
   navigations,
   pressBackKey,
   renderForm,
@@ -178,40 +179,47 @@ test.each<[View, boolean, 'view' | 'edit', Navigation]>([
   ['recap', false, 'view', ['FearfulEventsStats', { date: DAY_TEXT }, FADE]],
   ['recap', true, 'view', ['statsSettings', { index: '0' }, FADE]],
   ['recap', true, 'edit', 'edit mode ends'],
-])('back from the %s view (navHome %s) in %s mode: %j', async (view, navHome, mode, expected) => {
-  for (const back of [() => press('entry-back'), async () => act(() => pressBackKey())]) {
-    await open(view, navHome);
-    if (mode === 'edit') await press('entry-edit');
-    await back();
-    if (expected === 'edit mode ends') {
-      expect(navigations).toEqual([]);
-      expect(screen.getByTestId('entry-edit')).toBeTruthy();
-    } else {
-      const [name, params, transition] = expected;
-      expect(navigations).toEqual([{ name, params, transition }]);
+])(
+  'back from the %s view (navHome %s) in %s mode, by the button and by the back key',
+  async (view, navHome, mode, expected) => {
+    for (const back of [() => press('entry-back'), async () => act(() => pressBackKey())]) {
+      await open(view, navHome);
+      if (mode === 'edit') await press('entry-edit');
+      await back();
+      if (expected === 'edit mode ends') {
+        expect(navigations).toEqual([]);
+        expect(screen.getByTestId('entry-edit')).toBeTruthy();
+      } else {
+        const [name, params, transition] = expected;
+        expect(navigations).toEqual([{ name, params, transition }]);
+      }
+      // nothing is stored
+      expect(takeSnackBar()).toBeNull();
+      screen.unmount();
+      startFormTest(NOW);
     }
-    // nothing is stored
-    expect(takeSnackBar()).toBeNull();
-    screen.unmount();
-    startFormTest(NOW);
-  }
-});
+  },
+);
 
-test.each<[View, string, string, Record<string, string>, TransitionInfo | undefined]>([
-  ['log', 'lw_anxietyLogs', 'AnxietyTrackerStats', { date: DAY_TEXT }, undefined],
-  ['mood', 'lw_moodTrack', 'MoodTracker', {}, FADE],
-  ['event', 'lw_stressfulEvent', 'Home', { navIndex: '3' }, FADE],
-  ['recap', 'lw_eventRecap', 'FearfulEventsStats', { date: DAY_TEXT }, undefined],
-])('"Yes" in the %s view empties %s and opens %s', async (view, key, name, params, transition) => {
-  // from the completion page or the activity page too, the way out after Delete is the same
-  await open(view, true);
-  await press('entry-edit');
-  await deleteAnswering('yes');
-  expect(storedRow(undefined, key)).toEqual([]);
-  expect(navigations).toEqual([{ name, params, transition }]);
-  expect(takeSnackBar()).toBe('Deleted');
-  expect(LWAppState.instance.selectedSymptoms).toEqual([]);
-});
+test.each<[View, string, string, Record<string, string>, TransitionInfo | undefined, string[]]>([
+  ['log', 'lw_anxietyLogs', 'AnxietyTrackerStats', { date: DAY_TEXT }, undefined, []],
+  ['mood', 'lw_moodTrack', 'MoodTracker', {}, FADE, ['Shaking']],
+  ['event', 'lw_stressfulEvent', 'Home', { navIndex: '3' }, FADE, []],
+  ['recap', 'lw_eventRecap', 'FearfulEventsStats', { date: DAY_TEXT }, undefined, []],
+])(
+  '"Yes" in the %s view empties %s and opens %s',
+  async (view, key, name, params, transition, selectionAfter) => {
+    // from the completion page or the activity page too, the way out after Delete is the same
+    await open(view, true);
+    await press('entry-edit');
+    act(() => void (LWAppState.instance.selectedSymptoms = ['Shaking']));
+    await deleteAnswering('yes');
+    expect(storedRow(undefined, key)).toEqual([]);
+    expect(navigations).toEqual([{ name, params, transition }]);
+    expect(takeSnackBar()).toBe('Deleted');
+    expect(LWAppState.instance.selectedSymptoms).toEqual(selectionAfter);
+  },
+);
 
 test.each(['AnxietyView', 'Mood', 'Event', 'EventRecap'])(
   '%s opened with damaged data shows an empty entry, changes nothing, and Back still works',
@@ -244,6 +252,8 @@ test.each(['AnxietyView', 'Mood', 'Event', 'EventRecap'])(
     await press('entry-back');
     await press('entry-back');
     expect(navigations).toHaveLength(1);
+    // a page that takes a date gets none back
+    expect(navigations[0].params).not.toHaveProperty('date');
   },
 );
 
@@ -296,6 +306,7 @@ test('the recap: the slider sets the actual box; Save keeps the event and stores
     uuid: 'recap-1',
   });
   expect(LWAppState.instance.selectedSymptoms).toEqual([]);
+  expect(haptics).toEqual(['medium', 'heavy']);
 });
 
 test('the mood view leaves the symptom selection alone; an empty note is saved empty', async () => {
@@ -310,4 +321,5 @@ test('the mood view leaves the symptom selection alone; an empty note is saved e
     `{"rating":"9","feeling":"Tired","gratefulness":"","notes":"","uuid":"mood-1"}`,
   ]);
   expect(LWAppState.instance.selectedSymptoms).toEqual(['Shaking']);
+  expect(haptics).toEqual([]);
 });
