@@ -32,6 +32,14 @@ async function loaded(initial: Record<string, string>): Promise<LWAppState> {
   return state;
 }
 
+/** Waits until the store has finished `count` writes (a loaded machine can be slow). */
+async function written(store: SlowStore, count: number): Promise<void> {
+  for (let waited = 0; waited < 5000; waited += 5) {
+    if (store.writes.length >= count && store.inFlight === 0) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
 /** Writes take the given times in turn; records every write and any overlap. */
 class SlowStore extends MemoryStore {
   readonly writes: string[] = [];
@@ -348,7 +356,7 @@ describe('list operations', () => {
     const s = LWAppState.resetForTests(store);
     s.addToMoodTrack(new MoodTrackStruct({ rating: 1 }));
     s.removeFromMoodTrack(new MoodTrackStruct({ rating: 2 }));
-    await new Promise((r) => setTimeout(r, 10));
+    await written(store, 2);
     expect(s.moodTrack).toHaveLength(1);
     expect(store.writes).toHaveLength(2);
   });
@@ -389,7 +397,7 @@ describe('write order', () => {
     s.addToPanicAttacks(PANIC_B);
     s.trackType = 'Mood';
     s.trackType = 'Anxiety';
-    await new Promise((r) => setTimeout(r, 60));
+    await written(store, 4);
     expect(store.writes).toEqual([
       `lw_panicAttacks=${csvRow([PANIC_A.serialize()])}`,
       `lw_panicAttacks=${PANIC_ROW}`,
@@ -407,7 +415,7 @@ describe('write order', () => {
     s.sound = false;
     s.addToBreatheHistory(new BreatheHistoryStruct({ time: 1 }));
     s.quoteSeen = true;
-    await new Promise((r) => setTimeout(r, 80));
+    await written(store, 4);
     expect(store.maxInFlight).toBe(1);
     expect(store.writes.map((w) => w.split('=')[0])).toEqual([
       'lw_uuid',

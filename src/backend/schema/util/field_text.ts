@@ -3,7 +3,7 @@ import { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struc
 /**
  * The text form of one value: what a record field and a route parameter become as text and
  * are read back from. Route parameters (loomwork/nav) and records (the field tables) both use
- * these; this module imports nothing of either.
+ * these; of either it knows only the record base, to tell a record.
  *
  * Writers throw a TypeError for a value of the wrong kind; readers give null for a text that
  * silently means nothing and throw where reading fails. `writeOrReport` and `readOrReport`
