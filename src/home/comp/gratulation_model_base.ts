@@ -1,7 +1,8 @@
 import { createClipPlayer, type AudioSource, type ClipPlayer } from '@/lib/audio';
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
-import { goNamed, TransitionInfo, type QueryParameters } from '@/loomwork/nav/nav';
+import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';
 
 /** What the three completion pages share: the sound after the first frame and one way out. */
 export abstract class GratulationModelBase extends LoomworkModel {
@@ -24,7 +25,7 @@ export abstract class GratulationModelBase extends LoomworkModel {
   }
 
   /** Leaves once: a second tap during the page's fade-out asks for nothing more. */
-  leave(name: string, params?: QueryParameters): void {
+  leave<N extends RouteName>(name: N, params?: RouteArgs<N>): void {
     if (this.left) return;
     this.left = true;
     hapticMedium();

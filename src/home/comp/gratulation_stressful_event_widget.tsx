@@ -1,6 +1,5 @@
 import { LWAppState, useLWAppState } from '@/app_state';
 import { useModel, useOnLoad } from '@/loomwork/loomwork_model';
-import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
 
 import { GratulationLayout } from './gratulation_layout';
 import { GratulationStressfulEventModel } from './gratulation_stressful_event_model';
@@ -28,11 +27,7 @@ export function openSavedRecap(model: GratulationStressfulEventModel): void {
     model.leave('Home');
     return;
   }
-  model.leave('EventRecap', {
-    data: serializeParam(newest, ParamType.DataStruct),
-    date: serializeParam(new Date(), ParamType.DateTime),
-    navHome: serializeParam(true, ParamType.bool),
-  });
+  model.leave('EventRecap', { data: newest, date: new Date(), navHome: true });
 }
 
 export function GratulationStressfulEventWidget({ better = false }: GratulationStressfulEventWidgetProps) {

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { LWAppState } from '@/app_state';
 import { vibrate } from '@/lib/haptics';
 import { goNamed } from '@/loomwork/nav/nav';
-import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
 
 import { subscribeAcceleration } from './acceleration_source';
 import { ShakeDetector } from './shake_detector';
@@ -25,7 +24,7 @@ export function createShakeForHelpHandler(mayLeave: () => boolean = () => true):
       if (!LWAppState.instance.helpShake) return false;
       if (!mayLeave()) return false;
       vibrate();
-      goNamed('panic', { shake: serializeParam(true, ParamType.bool) });
+      goNamed('panic', { shake: true });
       return true;
     } finally {
       isHandlingShake = false;

@@ -3,6 +3,13 @@ import type { ReactElement } from 'react';
 import type { StructBuilder } from '@/backend/schema/util/base_struct';
 import { deserializeParam, ParamType } from '@/loomwork/nav/serialization_util';
 import { kTransitionInfoKey, TransitionInfo } from '@/loomwork/nav/nav';
+import {
+  routeParams,
+  type ParamSpec,
+  type ParamValue,
+  type RouteName,
+  type RouteParamSpecs,
+} from '@/loomwork/nav/route_params';
 
 /** What the router knows of the page being built. */
 export interface LWRouteState {
@@ -95,7 +102,7 @@ export class LWParameters {
 }
 
 export interface LWRouteInit {
-  name: string;
+  name: RouteName;
   path: string;
   builder: (params: LWParameters) => ReactElement;
   asyncParams?: Record<string, AsyncLoader>;
@@ -103,7 +110,7 @@ export interface LWRouteInit {
 
 /** One named route; never changes after construction. */
 export class LWRoute {
-  readonly name: string;
+  readonly name: RouteName;
   readonly path: string;
   readonly builder: (params: LWParameters) => ReactElement;
   readonly asyncParams: Readonly<Record<string, AsyncLoader>>;
@@ -125,4 +132,41 @@ export class LWRoute {
 /** "/" plus the name with its first letter in lower case. */
 export function pathForName(name: string): string {
   return `/${name.charAt(0).toLowerCase()}${name.slice(1)}`;
+}
+
+/** The path of a route: "/" for the first one, else made from its name. */
+export function routePath(name: RouteName): string {
+  return name === '_initialize' ? '/' : pathForName(name);
+}
+
+/** The parameters of one page build of route `N`, each read with its type from the route's table. */
+export class RouteParams<N extends RouteName> {
+  constructor(
+    readonly name: N,
+    readonly parameters: LWParameters,
+  ) {}
+
+  /** The decoded value, or undefined when it is absent or does not decode (a bool: false). */
+  get<K extends keyof RouteParamSpecs<N> & string>(
+    param: K,
+  ): ParamValue<RouteParamSpecs<N>[K]> | undefined {
+    const spec = (routeParams[this.name] as Readonly<Record<string, ParamSpec>>)[param];
+    type V = ParamValue<RouteParamSpecs<N>[K]>;
+    if (typeof spec === 'object') {
+      return this.parameters.getParam(param, spec.type, spec.structBuilder) as V | undefined;
+    }
+    return this.parameters.getParam<V>(param, spec);
+  }
+}
+
+/** A route of the table: its path comes from its name, its parameter types from its entry. */
+export function lwRoute<N extends RouteName>(
+  name: N,
+  build: (params: RouteParams<N>) => ReactElement,
+): LWRoute {
+  return new LWRoute({
+    name,
+    path: routePath(name),
+    builder: (parameters) => build(new RouteParams(name, parameters)),
+  });
 }

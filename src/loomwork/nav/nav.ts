@@ -1,3 +1,6 @@
+import { paramSpecOf, paramTypeOf, type RouteArgs, type RouteName } from './route_params';
+import { serializeParam } from './serialization_util';
+
 /** Page transition of one navigation; travels beside it, never in the URL. */
 export class TransitionInfo {
   constructor(
@@ -41,11 +44,16 @@ export function withoutNulls<V>(
   return out;
 }
 
+/**
+ * Carries out one navigation: the route's name, its parameters as texts and the transition.
+ * It returns false when it could not (no page for the route, no router yet); anything else
+ * counts as done, so a recorder in a test navigates.
+ */
 export type Navigator = (
   name: string,
   queryParameters: Record<string, string>,
   transition?: TransitionInfo,
-) => void;
+) => unknown;
 
 let appNavigator: Navigator | null = null;
 let testNavigator: Navigator | null = null;
@@ -61,19 +69,42 @@ export function setNavigatorForTesting(fn: Navigator | null): void {
 }
 
 /**
- * Opens the page of route `name`, replacing the current one. Parameters
- * are texts made with `serializeParam`; absent ones are left out.
+ * The address texts of a navigation's parameters: each made by `serializeParam` for its type
+ * in the route's table; absent values, and names that are not parameters of the route, are
+ * left out.
  */
-export function goNamed(
+export function routeQuery(
   name: string,
-  queryParameters?: QueryParameters,
+  params: Readonly<Record<string, unknown>>,
+): Record<string, string> {
+  const texts: QueryParameters = {};
+  for (const [param, value] of Object.entries(params)) {
+    const spec = paramSpecOf(name, param);
+    if (spec !== undefined) texts[param] = serializeParam(value, paramTypeOf(spec));
+  }
+  return withoutNulls(texts);
+}
+
+/**
+ * Opens the page of route `name` with its parameters, replacing the current page. Returns
+ * whether the navigation happened: a page that is left only by a navigation that happened
+ * is never trapped by one that could not be carried out.
+ */
+export function goNamed<N extends RouteName>(
+  name: N,
+  params?: RouteArgs<N>,
   transition?: TransitionInfo,
-): void {
-  const params = withoutNulls(queryParameters ?? {});
+): boolean {
+  const texts = routeQuery(name, (params ?? {}) as Record<string, unknown>);
   const target = testNavigator ?? appNavigator;
   if (!target) {
     console.log(`Navigation to "${name}" before the router is ready.`);
-    return;
+    return false;
   }
-  target(name, params, transition);
+  try {
+    return target(name, texts, transition) !== false;
+  } catch (e) {
+    console.log(`Navigation to "${name}" failed: ${String(e)}`);
+    return false;
+  }
 }

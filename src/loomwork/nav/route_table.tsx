@@ -1,4 +1,3 @@
-import { EventRecapStruct } from '@/backend/schema/structs';
 import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
@@ -11,125 +10,56 @@ import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
-import { LWRoute } from '@/loomwork/nav/lw_route';
-import { ParamType } from '@/loomwork/nav/serialization_util';
+import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
 /*
- * Every page of the app, in table order. A route is added when its screen
- * exists; a navigation to a name missing here logs one line and stays.
+ * The pages of the app, in the order of `routeParams` (route_params.ts), which names every
+ * route with its parameters. A route is added here when its screen exists; a navigation to
+ * a route without a page logs one line and stays.
  *
- * Order: _initialize, panic, WelcomeBack, Breathe, PanicHelp, DidItEnd,
- * emergancyContact, autoHelpSettings, Home, AnxietyTracker,
- * AnxietyTrackerStats, AnxietyView, FutureStressfulEvent,
- * StressfulEventRecap, Event, EventRecap, FearfulEventsStats,
- * BreathingStats, EventtoRecap, gratulationEvent, Onboarding,
- * gratulationBreathe, gratulationStressfulEvent, FeedbackPage, meditation,
- * mantraCreation, mantraHelp, DidItEndMantra, AnxietyTrackerShort,
- * AnxiousDay, disclaimer, personalize, MoodTrackDay, trackingOptions, Mood,
- * MoodTracker, breatheSettings, method5, Quotes, soundsList, statsSettings,
- * learnList, OnboardingNew, lessonVideo, sources.
+ * How to add one: `p.get` reads a parameter with the type the route's entry gives it
+ * (a record parameter is rebuilt as its record):
  *
- * How to add one (import ParamType from '@/loomwork/nav/serialization_util'):
+ *   lwRoute('Event', (p) => (
+ *     <EventWidget
+ *       index={p.get('index')}
+ *       data={p.get('data')}
+ *       navHome={p.get('navHome') ?? false}
+ *     />
+ *   )),
  *
- *   new LWRoute({
- *     name: 'Event',
- *     path: '/event',
- *     builder: (p) => (
- *       <EventWidget
- *         index={p.getParam<number>('index', ParamType.int)}
- *         data={p.getParam('data', ParamType.DataStruct, StressfulEventStruct.fromSerializableMap)}
- *         navHome={p.getParam<boolean>('navHome', ParamType.bool) ?? false}
- *       />
- *     ),
- *   }),
- *
- * DateTime parameters use ParamType.DateTime (a Date), JSON ones
- * ParamType.JSON. A parameter the screen does not take is still read
- * (`p.getParam(...)`) and then dropped.
+ * A bool parameter with a default gets it with `?? false`. A parameter the screen does not
+ * take is still read (`p.get(...)`) and then dropped.
  */
 export const routeTable: LWRoute[] = [
-  new LWRoute({
-    name: '_initialize',
-    path: '/',
-    builder: () => <InitialPage />,
+  lwRoute('_initialize', () => <InitialPage />),
+  lwRoute('panic', (p) => <PanicWidget shake={p.get('shake') ?? false} />),
+  lwRoute('WelcomeBack', () => <WelcomeBackWidget />),
+  lwRoute('Breathe', (p) => {
+    p.get('index');
+    return (
+      <BreatheWidget
+        breatheData={p.get('breatheData')}
+        breatheType={p.get('breatheType')}
+        customBreathe={p.get('customBreathe') ?? false}
+        customAmount={p.get('customAmount')}
+      />
+    );
   }),
-  new LWRoute({
-    name: 'panic',
-    path: '/panic',
-    builder: (p) => <PanicWidget shake={p.getParam<boolean>('shake', ParamType.bool) ?? false} />,
+  lwRoute('PanicHelp', () => <PanicHelpWidget />),
+  lwRoute('DidItEnd', () => <DidItEndWidget />),
+  lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
+  lwRoute('gratulationEvent', () => <GratulationEventWidget />),
+  lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
+  lwRoute('gratulationStressfulEvent', (p) => {
+    // read like every route parameter, though the page does not take it
+    p.get('data');
+    return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
-  new LWRoute({
-    name: 'WelcomeBack',
-    path: '/welcomeBack',
-    builder: () => <WelcomeBackWidget />,
-  }),
-  new LWRoute({
-    name: 'Breathe',
-    path: '/breathe',
-    builder: (p) => {
-      p.getParam<number>('index', ParamType.int);
-      return (
-        <BreatheWidget
-          breatheData={p.getParam('breatheData', ParamType.JSON)}
-          breatheType={p.getParam<string>('breatheType', ParamType.String)}
-          customBreathe={p.getParam<boolean>('customBreathe', ParamType.bool) ?? false}
-          customAmount={p.getParam<number>('customAmount', ParamType.int)}
-        />
-      );
-    },
-  }),
-  new LWRoute({
-    name: 'PanicHelp',
-    path: '/panicHelp',
-    builder: () => <PanicHelpWidget />,
-  }),
-  new LWRoute({
-    name: 'DidItEnd',
-    path: '/didItEnd',
-    builder: () => <DidItEndWidget />,
-  }),
-  new LWRoute({
-    name: 'Home',
-    path: '/home',
-    builder: (p) => <HomeWidget navIndex={p.getParam<number>('navIndex', ParamType.int)} />,
-  }),
-  new LWRoute({
-    name: 'gratulationEvent',
-    path: '/gratulationEvent',
-    builder: () => <GratulationEventWidget />,
-  }),
-  new LWRoute({
-    name: 'gratulationBreathe',
-    path: '/gratulationBreathe',
-    builder: (p) => (
-      <GratulationBreatheWidget breathes={p.getParam<number>('breathes', ParamType.int)} />
-    ),
-  }),
-  new LWRoute({
-    name: 'gratulationStressfulEvent',
-    path: '/gratulationStressfulEvent',
-    builder: (p) => {
-      // read like every route parameter, though the page does not take it
-      p.getParam('data', ParamType.DataStruct, EventRecapStruct.fromSerializableMap);
-      return (
-        <GratulationStressfulEventWidget
-          better={p.getParam<boolean>('better', ParamType.bool) ?? false}
-        />
-      );
-    },
-  }),
-  new LWRoute({
-    name: 'DidItEndMantra',
-    path: '/didItEndMantra',
-    builder: () => <DidItEndMantraWidget />,
-  }),
-  new LWRoute({
-    name: 'breatheSettings',
-    path: '/breatheSettings',
-    builder: (p) => {
-      p.getParam<boolean>('journey', ParamType.bool);
-      p.getParam<number>('index', ParamType.int);
-      return <BreatheSettingsWidget breatheData={p.getParam('breatheData', ParamType.JSON)} />;
-    },
+  lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
+  lwRoute('breatheSettings', (p) => {
+    p.get('journey');
+    p.get('index');
+    return <BreatheSettingsWidget breatheData={p.get('breatheData')} />;
   }),
 ];

@@ -60,19 +60,19 @@ export function screenOptionsFor(transition: TransitionInfo | undefined): StackN
   };
 }
 
-/** Replaces the single page with the page of route `name`. */
+/** Replaces the single page with the page of route `name`; false when it cannot. */
 export function navigateByName(
   name: string,
   queryParameters: Record<string, string>,
   transition?: TransitionInfo,
-): void {
+): boolean {
   if (!routesByName.has(name)) {
     console.log(`No page is registered for the route "${name}"; staying on this page.`);
-    return;
+    return false;
   }
   if (!navigationRef.isReady()) {
     console.log(`The router is not ready; navigation to "${name}" dropped.`);
-    return;
+    return false;
   }
   const leaving = navigationRef.getCurrentRoute()?.key;
   // the sheets of the page go with it
@@ -84,6 +84,7 @@ export function navigateByName(
     CommonActions.reset({ index: 0, routes: [{ name, key, params: queryParameters }] }),
   );
   if (leaving) routeObserver().didLeave(leaving);
+  return true;
 }
 
 /**

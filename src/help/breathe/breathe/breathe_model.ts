@@ -7,7 +7,6 @@ import { hapticHeavy, hapticMedium } from '@/lib/haptics';
 import { PauseSheetFlow } from '@/home/comp/pause_model';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
-import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
 import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_controller';
 import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
@@ -210,11 +209,7 @@ export class BreatheModel extends LoomworkModel {
     this.session.stop();
     // A pause sheet still open leaves with the page.
     closeAllSheets();
-    goNamed(
-      'gratulationBreathe',
-      { breathes: serializeParam(breaths, ParamType.int) },
-      TransitionInfo.fade(completed ? 0 : 300),
-    );
+    goNamed('gratulationBreathe', { breathes: breaths }, TransitionInfo.fade(completed ? 0 : 300));
     await this.releaseWakeLock();
   }
 

@@ -5,9 +5,9 @@ import { PauseWidget } from '@/home/comp/pause_widget';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
-import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
-import { RiveAnimation } from '@/loomwork/widgets/rive_animation';
+import { LWPageTopRow, LWPauseButton } from '@/loomwork/widgets/page_top_row';
+import { LWRiveBackdrop } from '@/loomwork/widgets/rive_backdrop';
 import { showSheet } from '@/loomwork/widgets/sheet';
 
 import { BreatheModel, type BreatheParams } from './breathe_model';
@@ -15,14 +15,9 @@ import { BreatheModel, type BreatheParams } from './breathe_model';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CALMVERA_RIVE = require('../../../../assets/rive_animations/calmvera_2.riv');
 const WIND_ICON = 0xf72e;
-const PAUSE_ICON = 0xf04c;
 const ANIMATION_HEIGHT = 600;
 /** Vertical alignment of the animation in its area: 1 is flush with the bottom, more sinks it. */
 const ALIGN_Y = 1.85;
-
-function alignedTop(areaHeight: number, childHeight: number): number {
-  return ((areaHeight - childHeight) * (1 + ALIGN_Y)) / 2;
-}
 
 function fade(value: Animated.Value, toValue: number): void {
   Animated.timing(value, {
@@ -63,7 +58,6 @@ export function BreatheWidget(props: BreatheWidgetProps) {
       }),
   );
   const theme = LoomworkTheme.of();
-  const [areaHeight, setAreaHeight] = useState(0);
 
   const pause = () =>
     model.pause(() =>
@@ -101,29 +95,23 @@ export function BreatheWidget(props: BreatheWidgetProps) {
 
   return (
     <LWPage testID="breathe-page" backgroundColor="#FFFFFF">
-      <View style={styles.topRow}>
-        <View style={styles.counter}>
-          <LWIconView icon={{ codePoint: WIND_ICON, size: 40 }} color={theme.primary} />
-          <Text
-            testID="breathe-count"
-            style={[
-              fontTextStyle({ fontSize: 40, fontWeight: 600, color: theme.primary }),
-              styles.count,
-            ]}
-          >
-            {String(model.breathCount)}
-          </Text>
-        </View>
-        <LoomworkIconButton
-          testID="breathe-pause"
-          accessibilityLabel="Pause"
-          icon={{ codePoint: PAUSE_ICON, size: 18, color: '#FFFFFF' }}
-          fillColor={theme.primary}
-          buttonSize={50}
-          borderRadius={20}
-          onPressed={pause}
-        />
-      </View>
+      <LWPageTopRow
+        start={
+          <View style={styles.counter}>
+            <LWIconView icon={{ codePoint: WIND_ICON, size: 40 }} color={theme.primary} />
+            <Text
+              testID="breathe-count"
+              style={[
+                fontTextStyle({ fontSize: 40, fontWeight: 600, color: theme.primary }),
+                styles.count,
+              ]}
+            >
+              {String(model.breathCount)}
+            </Text>
+          </View>
+        }
+        end={<LWPauseButton testID="breathe-pause" onPressed={pause} />}
+      />
       <Animated.View style={[styles.column, { opacity: columnOpacity }]}>
         <Text
           testID="breathe-phase"
@@ -134,27 +122,15 @@ export function BreatheWidget(props: BreatheWidgetProps) {
         >
           {phaseText(model.phase, model.countdown)}
         </Text>
-        <View
-          style={styles.area}
-          pointerEvents="none"
-          onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
-        >
+        <View style={styles.area} pointerEvents="none">
           {controllers ? (
-            <View
-              style={[
-                styles.layer,
-                { top: areaHeight > 0 ? alignedTop(areaHeight, ANIMATION_HEIGHT) : 0 },
-              ]}
-            >
-              <RiveAnimation
-                source={CALMVERA_RIVE}
-                artboard="New Artboard"
-                fit="cover"
-                controllers={controllers}
-                style={styles.fill}
-                testID="breathe-rive"
-              />
-            </View>
+            <LWRiveBackdrop
+              source={CALMVERA_RIVE}
+              controllers={controllers}
+              height={ANIMATION_HEIGHT}
+              alignY={ALIGN_Y}
+              testID="breathe-rive"
+            />
           ) : null}
           <Animated.View
             testID="breathe-cover"
@@ -167,19 +143,10 @@ export function BreatheWidget(props: BreatheWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 24,
-  },
   counter: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 10 },
   column: { flex: 1 },
   phase: { textAlign: 'center', marginTop: 24, minHeight: 66 },
   area: { flex: 1, overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, right: 0, height: ANIMATION_HEIGHT },
-  fill: { width: '100%', height: '100%' },
   cover: { backgroundColor: '#FFFFFF' },
 });

@@ -3,7 +3,6 @@ import { BreatheStruct, SelectedBreatheStruct } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
-import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
 import { CarouselController } from '@/loomwork/widgets/carousel';
 
 import { basicFallbackPattern, isRunnablePattern } from '../breathe/breathe_plan';
@@ -116,7 +115,7 @@ export class BreatheSettingsModel extends LoomworkModel {
     hapticMedium();
     LWAppState.instance.selectedBreathe = this.choiceToSave();
     this.onChanged();
-    goNamed('Home', { navIndex: serializeParam(1, ParamType.int) }, TransitionInfo.fade(300));
+    goNamed('Home', { navIndex: 1 }, TransitionInfo.fade(300));
   }
 
   /** Never an empty pattern: one that cannot run is replaced by the tab's first one. */

@@ -6,15 +6,14 @@ import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { LWCarousel } from '@/loomwork/widgets/carousel';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
-import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
 import { BreatheSettingsModel, MAX_AMOUNT } from './breathe_settings_model';
 
 const WIND_ICON = 0xf72e;
 const SQUARE_ICON = 0xf0c8;
 const MUSIC_ICON = 0xf001;
-const CHEVRON_LEFT = 0xf053;
 const TAB_LABELS = ['Regular', 'De-stress'];
 
 export interface BreatheSettingsWidgetProps {
@@ -81,29 +80,24 @@ export function BreatheSettingsWidget({ breatheData }: BreatheSettingsWidgetProp
   return (
     <LWPage testID="breathe-settings-page" backgroundColor="#FFFFFF">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.topRow}>
-          <LoomworkIconButton
-            testID="breathe-settings-back"
-            accessibilityLabel="Back"
-            icon={{ codePoint: CHEVRON_LEFT, size: 28, color: '#FFFFFF' }}
-            fillColor={theme.primary}
-            buttonSize={50}
-            borderRadius={20}
-            onPressed={async () => model.back()}
-          />
-          <View style={styles.sound}>
-            <LWIconView icon={{ codePoint: MUSIC_ICON, size: 25 }} color={theme.primary} />
-            <Switch
-              testID="breathe-sound-switch"
-              accessibilityLabel="Sound"
-              value={model.soundSwitchValue === true}
-              onValueChange={(v) => model.setSound(v)}
-              thumbColor={model.soundSwitchValue ? theme.primary : theme.secondaryText}
-              trackColor={{ true: theme.primary, false: theme.alternate }}
-              {...{ activeThumbColor: theme.primary }}
-            />
-          </View>
-        </View>
+        <LWPageTopRow
+          padded={false}
+          back={{ testID: 'breathe-settings-back', onPressed: async () => model.back() }}
+          end={
+            <View style={styles.sound}>
+              <LWIconView icon={{ codePoint: MUSIC_ICON, size: 25 }} color={theme.primary} />
+              <Switch
+                testID="breathe-sound-switch"
+                accessibilityLabel="Sound"
+                value={model.soundSwitchValue === true}
+                onValueChange={(v) => model.setSound(v)}
+                thumbColor={model.soundSwitchValue ? theme.primary : theme.secondaryText}
+                trackColor={{ true: theme.primary, false: theme.alternate }}
+                {...{ activeThumbColor: theme.primary }}
+              />
+            </View>
+          }
+        />
 
         <LWCarousel
           testID="breathe-tab-carousel"
@@ -216,7 +210,6 @@ export function BreatheSettingsWidget({ breatheData }: BreatheSettingsWidgetProp
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sound: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tabs: { height: 70, marginTop: 20 },
   tabItem: { alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,8 @@ import {
 } from '@/loomwork/widgets/animations';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
 import { LWPage } from '@/loomwork/widgets/lw_page';
-import { RiveAnimation } from '@/loomwork/widgets/rive_animation';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
+import { LWRiveBackdrop } from '@/loomwork/widgets/rive_backdrop';
 
 import type { DidItEndBaseModel } from './did_it_end_base_model';
 import { telephoneUri } from './telephone';
@@ -54,26 +55,18 @@ export function DidItEndPage({ model, againLabel, testID }: DidItEndPageProps) {
 
   return (
     <LWPage testID={testID} backgroundColor="#FFFFFF">
-      <View style={styles.background} pointerEvents="none">
-        <RiveAnimation
-          source={LOAD_RIVE}
-          artboard="New Artboard"
-          fit="cover"
-          controllers={model.animationControllers}
-          style={styles.rive}
-          testID={`${testID}-rive`}
-        />
-      </View>
+      <LWRiveBackdrop
+        source={LOAD_RIVE}
+        controllers={model.animationControllers}
+        testID={`${testID}-rive`}
+      />
       {animateOnPageLoad(
         <View style={[styles.column, { height }]}>
-          <Text
-            style={[
-              fontTextStyle({ fontSize: 30, fontWeight: 600, color: theme.primary }),
-              styles.question,
-            ]}
-          >
-            Are you feeling better?
-          </Text>
+          <LWPageTopRow
+            padded={false}
+            title="Are you feeling better?"
+            titleStyle={fontTextStyle({ fontSize: 30, fontWeight: 600, color: theme.primary })}
+          />
           <View style={styles.spacer} />
           <View style={styles.answers}>
             <Pressable
@@ -115,10 +108,7 @@ export function DidItEndPage({ model, againLabel, testID }: DidItEndPageProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 600 },
-  rive: { width: '100%', height: 600 },
   column: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 40 },
-  question: { textAlign: 'center' },
   spacer: { flex: 1 },
   answers: { flexDirection: 'row', gap: 16 },
   card: {

@@ -10,15 +10,14 @@ import {
   fadeEffect,
   useAnimationsMap,
 } from '@/loomwork/widgets/animations';
-import { LoomworkIconButton } from '@/loomwork/widgets/loomwork_icon_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
-import { RiveAnimation } from '@/loomwork/widgets/rive_animation';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
+import { LWRiveBackdrop } from '@/loomwork/widgets/rive_backdrop';
 
 import { PanicModel } from './panic_model';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOAD_RIVE = require('../../../../assets/rive_animations/load.riv');
-const CHEVRON_LEFT = 0xf053;
 
 const buildAnimations = () => ({
   columnOnPageLoadAnimation: AnimationInfo.onPageLoad([
@@ -62,35 +61,24 @@ export function PanicWidget({ shake = false }: PanicWidgetProps) {
 
   return (
     <LWPage testID="panic-page" backgroundColor="#FFFFFF">
-      <View style={styles.background} pointerEvents="none">
-        <RiveAnimation
-          source={LOAD_RIVE}
-          artboard="New Artboard"
-          fit="cover"
-          controllers={model.animationControllers}
-          style={styles.rive}
-          testID="panic-rive"
-        />
-      </View>
+      <LWRiveBackdrop
+        source={LOAD_RIVE}
+        controllers={model.animationControllers}
+        testID="panic-rive"
+      />
       {animateOnPageLoad(
         <View style={[styles.column, { height }]}>
-          <View style={styles.topRow}>
-            <LoomworkIconButton
-              testID="panic-back"
-              accessibilityLabel="Back"
-              icon={{ codePoint: CHEVRON_LEFT, size: 28, color: '#FFFFFF' }}
-              fillColor={theme.primary}
-              buttonSize={50}
-              borderRadius={20}
-              onPressed={async () => model.runner.back()}
-            />
-            <Text
-              testID="panic-countdown"
-              style={fontTextStyle({ fontSize: 30, fontWeight: 600, color: theme.secondaryText })}
-            >
-              {String(model.countdown)}
-            </Text>
-          </View>
+          <LWPageTopRow
+            back={{ testID: 'panic-back', onPressed: async () => model.runner.back() }}
+            end={
+              <Text
+                testID="panic-countdown"
+                style={fontTextStyle({ fontSize: 30, fontWeight: 600, color: theme.secondaryText })}
+              >
+                {String(model.countdown)}
+              </Text>
+            }
+          />
           {shake ? (
             <Text
               style={[
@@ -123,15 +111,7 @@ export function PanicWidget({ shake = false }: PanicWidgetProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 600 },
-  rive: { width: '100%', height: 600 },
-  column: { paddingTop: 24, paddingBottom: 40 },
-  topRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-  },
+  column: { paddingBottom: 40 },
   note: { textAlign: 'center', marginTop: 16, paddingHorizontal: 20 },
   spacer: { flex: 1 },
   card: {

@@ -3,15 +3,15 @@ import { hapticMedium } from '@/lib/haptics';
 import { openPanicHelp } from '@/home/home_pages/comp/help_pill';
 import { createShakeForHelpHandler } from '@/lib/shake/use_shake';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
-import { goNamed, type QueryParameters, TransitionInfo } from '@/loomwork/nav/nav';
-import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
+import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';
 
 export const FALLBACK_QUOTE =
   'Success is not final, failure is not fatal: It is the courage to continue that counts.';
 
 export interface HomeTile {
   label: string;
-  route: string;
+  route: RouteName;
   /** FontAwesome 6 solid glyph name */
   icon: string;
 }
@@ -41,19 +41,21 @@ export function homeTileRows(trackType: string): HomeTile[][] {
 }
 
 /** Query parameters of "Breathe" for the saved choice. */
-export function breatheRouteParams(selected: SelectedBreatheStruct): QueryParameters {
+export function breatheRouteParams(selected: SelectedBreatheStruct): RouteArgs<'Breathe'> {
   const pattern = selected.selectedBreathe;
   return {
-    breatheData: serializeParam(pattern.toMap(), ParamType.JSON),
-    breatheType: serializeParam(pattern.typeName, ParamType.String),
-    customBreathe: serializeParam(true, ParamType.bool),
-    customAmount: serializeParam(selected.breatheAmounts, ParamType.int),
+    breatheData: pattern.toMap(),
+    breatheType: pattern.typeName,
+    customBreathe: true,
+    customAmount: selected.breatheAmounts,
   };
 }
 
 /** Query parameters of "breatheSettings": the saved choice as its plain map. */
-export function breatheSettingsRouteParams(selected: SelectedBreatheStruct): QueryParameters {
-  return { breatheData: serializeParam(selected.toMap(), ParamType.JSON) };
+export function breatheSettingsRouteParams(
+  selected: SelectedBreatheStruct,
+): RouteArgs<'breatheSettings'> {
+  return { breatheData: selected.toMap() };
 }
 
 /** Today's quote; a number outside the list reads as the first quote, an empty one as the fallback. */
@@ -95,9 +97,9 @@ export class HomeModel extends LoomworkModel {
   }
 
   /** Medium haptic, then the route; ignored while the page is being left. */
-  open(
-    route: string,
-    params: QueryParameters = {},
+  open<N extends RouteName>(
+    route: N,
+    params?: RouteArgs<N>,
     transition = TransitionInfo.fade(300),
   ): boolean {
     if (!this.beginLeaving()) return false;

@@ -21,7 +21,6 @@ import { hapticMedium } from '@/lib/haptics';
 import { LoomworkTheme, override } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { TransitionInfo } from '@/loomwork/nav/nav';
-import { ParamType, serializeParam } from '@/loomwork/nav/serialization_util';
 import {
   animateOnActionTrigger,
   AnimationInfo,
@@ -295,13 +294,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
             testID="bottom-stats"
             accessibilityRole="button"
             style={styles.bottomIcon}
-            onPress={() =>
-              model.open(
-                'statsSettings',
-                { index: serializeParam(1, ParamType.int) },
-                TransitionInfo.fade(200),
-              )
-            }
+            onPress={() => model.open('statsSettings', { index: 1 }, TransitionInfo.fade(200))}
           >
             <FontAwesome6 solid name="chart-simple" size={22} color="rgba(255,255,255,0.5)" />
           </Pressable>

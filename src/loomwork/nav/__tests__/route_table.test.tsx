@@ -3,7 +3,14 @@ import type { ReactElement } from 'react';
 
 import * as Structs from '@/backend/schema/structs';
 import { pathForName, type LWRouteState } from '@/loomwork/nav/lw_route';
+import {
+  routeNames,
+  routeParams,
+  type ParamSpec,
+  type RouteName,
+} from '@/loomwork/nav/route_params';
 import { routeTable } from '@/loomwork/nav/route_table';
+import { ParamType } from '@/loomwork/nav/serialization_util';
 
 type P =
   | 'int'
@@ -150,6 +157,29 @@ test('registered routes are routes of the table, in table order', () => {
   expect([...names].sort((a, b) => order.indexOf(a) - order.indexOf(b))).toEqual(names);
   expect(new Set(names).size).toBe(names.length);
   expect(table).toHaveLength(45);
+});
+
+test('the route map names every route of the table, in order, with its parameter types', () => {
+  expect(routeNames).toEqual(table.map(([n]) => n));
+  const all = Structs as unknown as Record<string, new (...args: never[]) => unknown>;
+  for (const [name, , params] of table) {
+    const specs = routeParams[name as RouteName] as Readonly<Record<string, ParamSpec>>;
+    expect([name, Object.keys(specs)]).toEqual([name, Object.keys(params)]);
+    for (const [param, { type }] of Object.entries(params)) {
+      const spec = specs[param];
+      if (type.startsWith('record:')) {
+        const built = typeof spec === 'object' ? spec.structBuilder({}) : undefined;
+        expect([name, param, built instanceof all[type.slice('record:'.length)]]).toEqual([
+          name,
+          param,
+          true,
+        ]);
+      } else {
+        const wanted = type === 'boolDefaultFalse' ? 'bool' : type;
+        expect([name, param, spec]).toEqual([name, param, ParamType[wanted as 'int']]);
+      }
+    }
+  }
 });
 
 describe.each(registered)('route %s', (name, screenName, params) => {

@@ -6,6 +6,8 @@ import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import { routeNames, type RouteName } from '@/loomwork/nav/route_params';
+import { routeTable } from '@/loomwork/nav/route_table';
 import {
   AppRouter,
   navigationRef,
@@ -52,19 +54,37 @@ test('"/" shows the splash until the flag clears, then the welcome-back screen',
 test('a navigation replaces the single page; an unregistered route logs one line and stays', async () => {
   render(<AppRouter />);
   await flush();
-  await act(async () => goNamed('WelcomeBack', { a: '1', b: null }, TransitionInfo.fade()));
+  let went = false;
+  await act(async () => {
+    went = goNamed(
+      'gratulationStressfulEvent',
+      { better: true, data: null },
+      TransitionInfo.fade(),
+    );
+  });
   await flush();
+  expect(went).toBe(true);
   let state = navigationRef.getRootState()!;
   expect(state.routes).toHaveLength(1);
-  expect(state.routes[0].name).toBe('WelcomeBack');
-  expect(state.routes[0].params).toEqual({ a: '1' });
+  expect(state.routes[0].name).toBe('gratulationStressfulEvent');
+  expect(state.routes[0].params).toEqual({ better: 'true' });
 
-  log.mockClear();
-  await act(async () => goNamed('NoSuchPage', {}, TransitionInfo.fade()));
-  await flush();
-  state = navigationRef.getRootState()!;
-  expect(state.routes.map((r) => r.name)).toEqual(['WelcomeBack']);
-  expect(log.mock.calls.filter((c) => String(c[0]).includes('NoSuchPage'))).toHaveLength(1);
+  // a route of the table whose screen is not built yet, and a name that is no route at all
+  const unbuilt = routeNames.find((n) => !routeTable.some((r) => r.name === n));
+  const refused: string[] = unbuilt ? [unbuilt, 'NoSuchPage'] : ['NoSuchPage'];
+  for (const name of refused) {
+    log.mockClear();
+    await act(async () => {
+      went = goNamed(name as RouteName, {}, TransitionInfo.fade());
+    });
+    await flush();
+    expect(went).toBe(false);
+    state = navigationRef.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['gratulationStressfulEvent']);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      `No page is registered for the route "${name}"; staying on this page.`,
+    ]);
+  }
 });
 
 test.each([
