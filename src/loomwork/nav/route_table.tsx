@@ -1,5 +1,9 @@
 import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
+import { LearnListWidget } from '@/help/learn/learn_list/learn_list_widget';
+import { LessonVideoWidget } from '@/help/learn/lesson_video/lesson_video_widget';
+import { MeditationWidget } from '@/help/meditation/meditation/meditation_widget';
+import { SoundsListWidget } from '@/help/meditation/sounds_list/sounds_list_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
@@ -56,10 +60,18 @@ export const routeTable: LWRoute[] = [
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('meditation', (p) => <MeditationWidget url={p.get('url')} />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
     return <BreatheSettingsWidget breatheData={p.get('breatheData')} />;
+  }),
+  lwRoute('soundsList', () => <SoundsListWidget />),
+  lwRoute('learnList', () => <LearnListWidget />),
+  lwRoute('lessonVideo', (p) => {
+    // the lesson's length travels along but the page does not use it
+    p.get('time');
+    return <LessonVideoWidget url={p.get('url')} />;
   }),
 ];
