@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { watchErrors } from './support/page_errors';
+
 // A "Basic" choice shortened to one breath of 1 s in, 0.5 s hold, 1 s out.
 const shortPattern = {
   type: 'Regular',
@@ -30,15 +32,6 @@ async function startWith(page: Page, stored: Record<string, string>) {
   }, stored);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
 }
 
 const history = (page: Page) =>

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { watchErrors } from './support/page_errors';
+
 const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
 
 async function startWith(page: Page, stored: Record<string, string>) {
@@ -24,15 +26,6 @@ async function shake(page: Page) {
     };
     window.dispatchEvent(new DeviceMotionEvent('devicemotion', init));
   });
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
 }
 
 test('a returning user lands on the home page with the seeded breathing choice', async ({

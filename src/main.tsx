@@ -9,6 +9,7 @@ import { initializeSupabase } from '@/backend/supabase/supabase';
 import { initializeMixpanel } from '@/custom_code/actions/initialize_mixpanel';
 import { setPortraitMode } from '@/custom_code/actions/set_portrait_mode';
 import { SnackBarHost } from '@/custom_code/actions/snack_bar';
+import { startReminders } from '@/lib/notifications/notifications';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { holdLaunchScreen } from '@/loomwork/nav/launch_screen';
@@ -73,6 +74,7 @@ export async function main(): Promise<void> {
   const appState = LWAppState.instance;
   await appState.initializePersistedState();
   await loadAppFonts();
+  startReminders();
   markStarted();
 }
 

@@ -24,12 +24,14 @@ export abstract class GratulationModelBase extends LoomworkModel {
     }
   }
 
-  /** Leaves once: a second tap during the page's fade-out asks for nothing more. */
+  /**
+   * Leaves once: a second tap during the page's fade-out asks for nothing more. A navigation
+   * that could not be carried out leaves the button working.
+   */
   leave<N extends RouteName>(name: N, params?: RouteArgs<N>): void {
     if (this.left) return;
-    this.left = true;
     hapticMedium();
-    goNamed(name, params, TransitionInfo.fade(300));
+    if (goNamed(name, params, TransitionInfo.fade(300))) this.left = true;
   }
 
   dispose(): void {

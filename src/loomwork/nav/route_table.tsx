@@ -2,17 +2,23 @@ import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
 import { LearnListWidget } from '@/help/learn/learn_list/learn_list_widget';
 import { LessonVideoWidget } from '@/help/learn/lesson_video/lesson_video_widget';
+import { MantraCreationWidget } from '@/help/mantra/mantra_creation/mantra_creation_widget';
+import { MantraHelpWidget } from '@/help/mantra/mantra_help/mantra_help_widget';
 import { MeditationWidget } from '@/help/meditation/meditation/meditation_widget';
 import { SoundsListWidget } from '@/help/meditation/sounds_list/sounds_list_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
+import { Method5Widget } from '@/help/method5/method5_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
+import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
+import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -53,6 +59,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('PanicHelp', () => <PanicHelpWidget />),
   lwRoute('DidItEnd', () => <DidItEndWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
+  lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
   lwRoute('gratulationStressfulEvent', (p) => {
@@ -61,12 +68,17 @@ export const routeTable: LWRoute[] = [
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
   lwRoute('meditation', (p) => <MeditationWidget url={p.get('url')} />),
+  lwRoute('mantraCreation', () => <MantraCreationWidget />),
+  lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
+  lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
     return <BreatheSettingsWidget breatheData={p.get('breatheData')} />;
   }),
+  lwRoute('method5', () => <Method5Widget />),
+  lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
   lwRoute('soundsList', () => <SoundsListWidget />),
   lwRoute('learnList', () => <LearnListWidget />),
   lwRoute('lessonVideo', (p) => {

@@ -60,7 +60,10 @@ export class BreatheModel extends LoomworkModel {
 
   private readonly players = new Map<number, ClipPlayer>();
   private readonly breatheType: string;
+  /** Set once the page is gone, or left by its own navigation. */
   private left = false;
+  /** The exercise as recorded; its page waits for a way out when that navigation failed. */
+  private finished: { completed: boolean; breaths: number } | null = null;
   private wakeLockHeld = false;
   private readonly pauseSheet = new PauseSheetFlow();
 
@@ -148,6 +151,9 @@ export class BreatheModel extends LoomworkModel {
   }
 
   async endEarlyNow(): Promise<void> {
+    if (this.left) return;
+    // Recorded already, but the completion page could not be opened: try again.
+    if (this.finished) return this.leaveForCompletion();
     const result = this.session.endEarly();
     if (!result || this.left) return;
     for (const n of REGULAR_PLAYERS) this.players.get(n)?.stop();
@@ -187,7 +193,7 @@ export class BreatheModel extends LoomworkModel {
   }
 
   private async finish(completed: boolean, breaths: number, elapsedMs: number): Promise<void> {
-    if (this.left) return;
+    if (this.left || this.finished) return;
     const record = new BreatheHistoryStruct({
       date: new Date(),
       time: elapsedMs,
@@ -205,11 +211,19 @@ export class BreatheModel extends LoomworkModel {
       console.log(String(e));
     }
     this.changed();
-    this.left = true;
+    this.finished = { completed, breaths };
     this.session.stop();
+    await this.leaveForCompletion();
+  }
+
+  private async leaveForCompletion(): Promise<void> {
+    const done = this.finished;
+    if (!done || this.left) return;
+    const transition = TransitionInfo.fade(done.completed ? 0 : 300);
+    if (!goNamed('gratulationBreathe', { breathes: done.breaths }, transition)) return;
+    this.left = true;
     // A pause sheet still open leaves with the page.
     closeAllSheets();
-    goNamed('gratulationBreathe', { breathes: breaths }, TransitionInfo.fade(completed ? 0 : 300));
     await this.releaseWakeLock();
   }
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { LoomworkTheme, fontTextStyle, override } from '@/loomwork/loomwork_theme';
 import { useModel } from '@/loomwork/loomwork_model';
-import { useHardwareBack } from '@/loomwork/nav/use_hardware_back';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { angleBack, LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 

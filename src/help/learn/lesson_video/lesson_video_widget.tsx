@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/loomwork/loomwork_model';
-import { useHardwareBack } from '@/loomwork/nav/use_hardware_back';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LoomworkVideoPlayer, VideoType } from '@/loomwork/widgets/loomwork_video_player';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { angleBack, LWPageTopRow } from '@/loomwork/widgets/page_top_row';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoomworkTheme, fontTextStyle, override } from '@/loomwork/loomwork_theme';
 import { useModel } from '@/loomwork/loomwork_model';
-import { useHardwareBack } from '@/loomwork/nav/use_hardware_back';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
 import { LoomworkAudioPlayer } from '@/loomwork/widgets/loomwork_audio_player';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { angleBack, LWPageTopRow } from '@/loomwork/widgets/page_top_row';

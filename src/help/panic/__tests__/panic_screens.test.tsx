@@ -43,6 +43,9 @@ const ROUND_MS = CLIP_MS + 1500;
 const ONE_FRAME_MS = 17;
 
 let navigations: { name: string; transition?: TransitionInfo }[];
+/** While set, the router refuses every navigation, as when a route has no page. */
+let refusing: boolean;
+let refused: string[];
 let wakeLock: boolean[];
 let store: MemoryStore;
 let players: ReturnType<typeof timedPlayerFactory>;
@@ -67,7 +70,15 @@ beforeEach(async () => {
   store = new MemoryStore();
   LWAppState.resetForTests(store);
   navigations = [];
-  setNavigatorForTesting((name, _params, transition) => navigations.push({ name, transition }));
+  refusing = false;
+  refused = [];
+  setNavigatorForTesting((name, _params, transition) => {
+    if (refusing) {
+      refused.push(name);
+      return false;
+    }
+    navigations.push({ name, transition });
+  });
   wakeLock = [];
   jest.mocked(requestWakeLock).mockImplementation((on) => void wakeLock.push(on));
   players = timedPlayerFactory(CLIP_MS);
@@ -147,6 +158,29 @@ describe('PanicWidget', () => {
     expect(handled).toBe(true);
     expect(routes()).toEqual(['Home']);
     expect(wakeLock).toEqual([true, false]);
+  });
+  test.each([
+    ['the Back button', () => fireEvent.press(screen.getByTestId('panic-back')), 'Home'],
+    ['the hardware back key', () => void pressHardwareBack(), 'Home'],
+    [
+      '"Help me feel better"',
+      () => fireEvent.press(screen.getByText('Help me feel better')),
+      'PanicHelp',
+    ],
+  ])('%s still leads out after the router refused a navigation', async (_n, press, route) => {
+    render(<PanicWidget />);
+    await advance(1000);
+    refusing = true;
+    await act(async () => press());
+    // the end of the count is refused as well: the page stays, still counting and awake
+    await advance(5000);
+    expect(refused).toEqual([route, 'PanicHelp']);
+    expect(screen.getByTestId('panic-countdown')).toHaveTextContent('0');
+    expect(wakeLock).toEqual([true]);
+    refusing = false;
+    await act(async () => press());
+    expect(routes()).toEqual([route]);
+    expect(wakeLock).toEqual(route === 'Home' ? [true, false] : [true]);
   });
 });
 
@@ -245,6 +279,62 @@ describe('PanicHelpWidget', () => {
     expect(LWAppState.instance.panicAttacks).toHaveLength(0);
     expect(LWAppState.instance.currentClipNumber).toBe(1);
   });
+  test.each([
+    ['"End early" during clip 3', 3, 'gratulationEvent'],
+    ['the end of the run', 14, 'DidItEnd'],
+  ])('after %s the page keeps its caption while it fades out', async (_l, clip, route) => {
+    LWAppState.instance.panicHelpOption = 2;
+    render(
+      <>
+        <PanicHelpWidget />
+        <SheetHost />
+      </>,
+    );
+    await advance((clip - 1) * ROUND_MS + 500);
+    if (clip < 14) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('panic-help-pause'));
+      });
+      await act(async () => {
+        fireEvent.press(await screen.findByText('End early'));
+      });
+    } else {
+      await advance(ROUND_MS + 2500);
+    }
+    expect(routes()).toEqual([route]);
+    // the next run starts at the first caption...
+    expect(LWAppState.instance.currentClipNumber).toBe(1);
+    // ...while this page, rebuilt on its way out, still shows the one it showed
+    await act(async () => LWAppState.instance.update(() => undefined));
+    await advance(2000);
+    expect(screen.getByTestId('panic-help-caption').props.children).toBe(
+      PANIC_HELP_CAPTIONS[2][clip - 1],
+    );
+  });
+});
+
+describe('PanicHelpWidget and a refused navigation', () => {
+  test('when the question page cannot open, "End early" still leads out', async () => {
+    LWAppState.instance.panicHelpOption = 5;
+    render(
+      <>
+        <PanicHelpWidget />
+        <SheetHost />
+      </>,
+    );
+    refusing = true;
+    await advance(2500);
+    expect(refused).toEqual(['DidItEnd']);
+    refusing = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('panic-help-pause'));
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByText('End early'));
+    });
+    expect(routes()).toEqual(['gratulationEvent']);
+    expect(wakeLock).toEqual([false]);
+  });
 });
 
 describe('did-it-end pages', () => {
@@ -265,6 +355,24 @@ describe('did-it-end pages', () => {
     expect(await store.getItem('lw_panicAttacks')).toBe(
       '"{""duration"":""90000"",""conqured"":""true""}"',
     );
+  });
+
+  test('a refused "Yes" records once and answers again; a refused "Not yet" answers again', async () => {
+    render(<DidItEndWidget />);
+    refusing = true;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('did-it-end-yes'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Not yet'));
+    });
+    expect(refused).toEqual(['gratulationEvent', 'PanicHelp']);
+    refusing = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('did-it-end-yes'));
+    });
+    expect(routes()).toEqual(['gratulationEvent']);
+    expect(LWAppState.instance.panicAttacks).toHaveLength(1);
   });
 
   test('the hardware back key does not leave the question page', () => {

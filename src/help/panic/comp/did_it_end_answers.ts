@@ -1,15 +1,20 @@
 export interface DidItEndDeps {
   hapticHeavy: () => void;
   wakeLockDisable: () => Promise<void> | void;
-  navigate: (route: 'gratulationEvent' | 'PanicHelp') => void;
+  /** Opens the route; false when the navigation could not be carried out. */
+  navigate: (route: 'gratulationEvent' | 'PanicHelp') => boolean | void;
   /** Appends one overcome panic attack and stores the list. */
   recordPanicAttack: () => void;
   openUrl: (url: string) => Promise<unknown>;
 }
 
-/** The answers of "Are you feeling better?". The first answer decides; later taps do nothing. */
+/**
+ * The answers of "Are you feeling better?". The first answer decides and later taps do
+ * nothing, unless its navigation could not be carried out: then the page answers again.
+ */
 export class DidItEndAnswers {
   private answered = false;
+  private recorded = false;
   private _left = false;
 
   constructor(private readonly deps: DidItEndDeps) {}
@@ -27,19 +32,20 @@ export class DidItEndAnswers {
     } catch {
       // best effort
     }
-    if (!this._left) {
-      this._left = true;
-      this.deps.navigate('gratulationEvent');
+    const went = !this._left && this.leave('gratulationEvent');
+    // One overcome attack per page, however often "Yes" has to try.
+    if (!this.recorded) {
+      this.recorded = true;
+      this.deps.recordPanicAttack();
     }
-    this.deps.recordPanicAttack();
+    if (!went && !this._left) this.answered = false;
   }
 
   /** "Not yet" / "Auto help": the voiced help again from its first clip; the wake lock stays. */
   again(): void {
     if (this.answered) return;
     this.answered = true;
-    this._left = true;
-    this.deps.navigate('PanicHelp');
+    if (!this.leave('PanicHelp')) this.answered = false;
   }
 
   async callContact(uri: string | null): Promise<void> {
@@ -49,6 +55,12 @@ export class DidItEndAnswers {
     } catch {
       // no dialler: the page simply stays
     }
+  }
+
+  private leave(route: 'gratulationEvent' | 'PanicHelp'): boolean {
+    const went = this.deps.navigate(route) !== false;
+    if (went) this._left = true;
+    return went;
   }
 
   dispose(): void {

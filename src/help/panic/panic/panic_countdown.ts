@@ -9,7 +9,8 @@ export interface PanicCountdownDeps {
   wakeLockDisable: () => Promise<void> | void;
   hapticMedium: () => void;
   delay: Delay;
-  navigate: (route: HelpRouteName | 'Home') => void;
+  /** Opens the route; false when the navigation could not be carried out. */
+  navigate: (route: HelpRouteName | 'Home') => boolean | void;
   /** Read when help opens, so a change made meanwhile counts. */
   helpRoute: () => HelpRouteName;
   /** The shown number changed. */
@@ -20,12 +21,14 @@ export interface PanicCountdownDeps {
 
 /**
  * The countdown of the help mode. Every way out goes through `leave`, and the loop checks
- * `left` after each wait, so nothing starts once the page is gone.
+ * `left` after each wait, so nothing starts once the page is gone. `left` is set only by a
+ * navigation that happened: one that cannot be carried out leaves Back and the card working.
  */
 export class PanicCountdown {
   countdown = COUNTDOWN_START;
   private started = false;
   private _left = false;
+  private navigating = false;
 
   constructor(private readonly deps: PanicCountdownDeps) {}
 
@@ -63,8 +66,8 @@ export class PanicCountdown {
   back(): void {
     if (this._left) return;
     this.deps.hapticMedium();
-    this.leave('Home');
-    this.releaseWakeLock();
+    // Still on the countdown, help follows and needs the screen awake.
+    if (this.leave('Home')) this.releaseWakeLock();
   }
 
   /** "Help me feel better": help at once; the wake lock stays for the help that follows. */
@@ -78,6 +81,8 @@ export class PanicCountdown {
   dispose(): void {
     if (this._left) return;
     this._left = true;
+    // Gone in the middle of its own navigation: that navigation decides about the wake lock.
+    if (this.navigating) return;
     if (this.started) this.releaseWakeLock();
   }
 
@@ -89,8 +94,16 @@ export class PanicCountdown {
     }
   }
 
-  private leave(route: HelpRouteName | 'Home'): void {
-    this._left = true;
-    this.deps.navigate(route);
+  /** True when the page was left. */
+  private leave(route: HelpRouteName | 'Home'): boolean {
+    this.navigating = true;
+    let went = false;
+    try {
+      went = this.deps.navigate(route) !== false;
+    } finally {
+      this.navigating = false;
+    }
+    if (went) this._left = true;
+    return went;
   }
 }

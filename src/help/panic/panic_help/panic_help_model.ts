@@ -8,6 +8,8 @@ import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_control
 import { LoomworkTimerController } from '@/loomwork/widgets/loomwork_timer';
 import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
+import { panicHelpCaption } from './panic_help_captions';
+
 import { realDelay } from '../comp/delay';
 import { goFade, helpWakeLock } from '../comp/help_services';
 import {
@@ -39,6 +41,7 @@ export class PanicHelpModel extends LoomworkModel {
   loopAnimationControllers: LoomworkRiveController[] = [];
   readonly sequence: PanicHelpSequence;
   private listener: (() => void) | null = null;
+  private keptCaption: string | null = null;
 
   constructor(deps: Partial<PanicHelpSequenceDeps> = {}) {
     super();
@@ -47,12 +50,15 @@ export class PanicHelpModel extends LoomworkModel {
       panicHelpOption: () => LWAppState.instance.panicHelpOption,
       delay: realDelay,
       navigate: (route) => {
+        const went = goFade(route);
         // The pause sheet goes with the page.
-        closeAllSheets();
-        goFade(route);
+        if (went) closeAllSheets();
+        return went;
       },
       resetClipNumber: () => {
-        LWAppState.instance.currentClipNumber = 1;
+        const state = LWAppState.instance;
+        this.keptCaption = panicHelpCaption(state.panicHelpOption, state.currentClipNumber);
+        state.currentClipNumber = 1;
       },
       wakeLockDisable: helpWakeLock.disable,
       hapticMedium,
@@ -62,6 +68,14 @@ export class PanicHelpModel extends LoomworkModel {
         console.log(`Voice clip ${clipNumber} skipped: ${String(error)}`),
       ...deps,
     });
+  }
+
+  /**
+   * The caption to show. Once the page is left the clip number is back at 1 for the next
+   * run, and the page, still seen while it fades out, keeps the caption it showed.
+   */
+  caption(panicHelpOption: number, currentClipNumber: number): string {
+    return this.keptCaption ?? panicHelpCaption(panicHelpOption, currentClipNumber);
   }
 
   /** The number of the next clip to play. */

@@ -14,7 +14,8 @@ export interface PanicHelpSequenceDeps {
   voiceFor: (panicHelpOption: number) => VoiceAction | null;
   panicHelpOption: () => number;
   delay: Delay;
-  navigate: (route: 'DidItEnd' | 'gratulationEvent') => void;
+  /** Opens the route; false when the navigation could not be carried out. */
+  navigate: (route: 'DidItEnd' | 'gratulationEvent') => boolean | void;
   /** Back to the first caption for the next run, without telling the screens. */
   resetClipNumber: () => void;
   wakeLockDisable: () => Promise<void> | void;
@@ -25,12 +26,15 @@ export interface PanicHelpSequenceDeps {
 }
 
 /**
- * The voiced help: clips 1..14 of the chosen voice, then the question page. `left` is set by
- * every way out before anything else, and checked after every wait.
+ * The voiced help: clips 1..14 of the chosen voice, then the question page. `ended` is set by
+ * every way out before anything else, and checked after every wait; `left` only by a
+ * navigation that happened, so when one cannot be carried out the pause sheet still leads out.
  */
 export class PanicHelpSequence {
   step = 1;
   private started = false;
+  private ended = false;
+  private finishing = false;
   private _left = false;
   private action: VoiceAction | null = null;
   private readonly pauseSheet = new PauseSheetFlow();
@@ -51,7 +55,7 @@ export class PanicHelpSequence {
   }
 
   async start(): Promise<void> {
-    if (this.started || this._left) return;
+    if (this.started || this.ended) return;
     this.started = true;
     this.deps.startHiddenTimer();
     this.action = this.deps.voiceFor(this.deps.panicHelpOption());
@@ -61,20 +65,19 @@ export class PanicHelpSequence {
         try {
           await action(this.step, false);
         } catch (error) {
-          if (this._left) return;
+          if (this.ended) return;
           this.deps.onClipSkipped(this.step, error);
           await this.deps.delay(SKIPPED_CLIP_PAUSE_MS);
         }
-        if (this._left) return;
+        if (this.ended) return;
         this.step += 1;
         this.deps.onStep(this.step);
       }
     }
     await this.deps.delay(FINAL_WAIT_MS);
-    if (this._left) return;
-    this._left = true;
-    this.deps.navigate('DidItEnd');
-    this.deps.resetClipNumber();
+    if (this.ended) return;
+    this.ended = true;
+    this.leave('DidItEnd');
   }
 
   /**
@@ -91,22 +94,27 @@ export class PanicHelpSequence {
 
   /** "End early": the voice stops at once, nothing is recorded. */
   async finishEarly(): Promise<void> {
-    if (this._left) return;
-    this._left = true;
-    await this.stopVoice();
+    if (this._left || this.finishing) return;
+    this.finishing = true;
+    this.ended = true;
     try {
-      await this.deps.wakeLockDisable();
-    } catch {
-      // best effort
+      await this.stopVoice();
+      try {
+        await this.deps.wakeLockDisable();
+      } catch {
+        // best effort
+      }
+      if (!this._left) this.leave('gratulationEvent');
+    } finally {
+      this.finishing = false;
     }
-    this.deps.navigate('gratulationEvent');
-    this.deps.resetClipNumber();
   }
 
   /** The page went away without a navigation of its own: silence the voice and let the screen sleep. */
   dispose(): void {
     if (this._left) return;
     this._left = true;
+    this.ended = true;
     if (this.started) {
       void this.stopVoice();
       this.deps.resetClipNumber();
@@ -116,6 +124,13 @@ export class PanicHelpSequence {
     } catch {
       // best effort
     }
+  }
+
+  /** Back to the first caption for the next run once this page is left. */
+  private leave(route: 'DidItEnd' | 'gratulationEvent'): void {
+    if (this.deps.navigate(route) === false) return;
+    this._left = true;
+    this.deps.resetClipNumber();
   }
 
   private async stopVoice(): Promise<void> {

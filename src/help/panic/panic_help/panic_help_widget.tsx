@@ -10,7 +10,6 @@ import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageTopRow, LWPauseButton } from '@/loomwork/widgets/page_top_row';
 import { LWRiveBackdrop } from '@/loomwork/widgets/rive_backdrop';
 
-import { panicHelpCaption } from './panic_help_captions';
 import { PanicHelpModel } from './panic_help_model';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,7 +41,7 @@ export function PanicHelpWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
 
-  const caption = panicHelpCaption(app.panicHelpOption, app.currentClipNumber);
+  const caption = model.caption(app.panicHelpOption, app.currentClipNumber);
 
   return (
     <LWPage testID="panic-help-page" backgroundColor="#FFFFFF">

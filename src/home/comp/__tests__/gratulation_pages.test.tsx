@@ -62,6 +62,29 @@ test('a double tap on "Let\'s go" asks for one navigation to Home with a 300 ms 
   expect(navs[0].transition?.duration).toBe(300);
 });
 
+test.each([
+  ['gratulationEvent', () => <GratulationEventWidget />, 'Home'],
+  ['gratulationBreathe', () => <GratulationBreatheWidget breathes={2} />, 'Home'],
+  ['gratulationStressfulEvent', () => <GratulationStressfulEventWidget />, 'Home'],
+])('%s: "Let\'s go" works again after the router refused it', async (_n, page, route) => {
+  let refuse = true;
+  const refused: string[] = [];
+  setNavigatorForTesting((name, params, transition) => {
+    if (refuse) {
+      refused.push(name);
+      return false;
+    }
+    navs.push({ name, params, transition });
+  });
+  render(page());
+  await act(async () => undefined);
+  await act(async () => fireEvent.press(screen.getByTestId('lets-go')));
+  expect(refused).toEqual([route]);
+  refuse = false;
+  await act(async () => fireEvent.press(screen.getByTestId('lets-go')));
+  expect(navs.map((n) => n.name)).toEqual([route]);
+});
+
 test('a sound that cannot load leaves the page working', async () => {
   render(<GratulationEventWidget />);
   await act(async () => players[0].fail());

@@ -7,14 +7,17 @@ import { hapticMedium } from '@/lib/haptics';
 import { LoomworkTheme, override } from '@/loomwork/loomwork_theme';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 
-/** What a "Help" pill opens: a medium haptic, then the panic countdown with a 300 ms fade. */
-export function openPanicHelp(): void {
+/**
+ * What a "Help" pill opens: a medium haptic, then the panic countdown with a 300 ms fade;
+ * true when the countdown opened.
+ */
+export function openPanicHelp(): boolean {
   hapticMedium();
-  goNamed('panic', {}, TransitionInfo.fade(300));
+  return goNamed('panic', {}, TransitionInfo.fade(300));
 }
 
 export interface HelpPillProps {
-  /** Opens the panic countdown (`openPanicHelp`); returns false when the page has already been left. */
+  /** Opens the panic countdown (`openPanicHelp`); false when it did not (the page already left). */
   onOpen: () => boolean;
 }
 

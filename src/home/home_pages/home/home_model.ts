@@ -1,13 +1,10 @@
-import type { QuotesListStruct, SelectedBreatheStruct } from '@/backend/schema/structs';
+import type { SelectedBreatheStruct } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
 import { openPanicHelp } from '@/home/home_pages/comp/help_pill';
 import { createShakeForHelpHandler } from '@/lib/shake/use_shake';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';
-
-export const FALLBACK_QUOTE =
-  'Success is not final, failure is not fatal: It is the courage to continue that counts.';
 
 export interface HomeTile {
   label: string;
@@ -58,16 +55,7 @@ export function breatheSettingsRouteParams(
   return { breatheData: selected.toMap() };
 }
 
-/** Today's quote; a number outside the list reads as the first quote, an empty one as the fallback. */
-export function quoteOfTheDay(quoteList: QuotesListStruct): string {
-  const quotes = quoteList.quotes;
-  let n = quoteList.quoteNumber;
-  if (!Number.isInteger(n) || n < 0 || n >= quotes.length) n = 0;
-  const text = quotes[n];
-  return typeof text === 'string' && text !== '' ? text : FALLBACK_QUOTE;
-}
-
-/** How long a page waits for its own navigation before it takes taps again. */
+/** How long a page that has navigated waits for it to take effect before it takes taps again. */
 export const NAVIGATION_GRACE_MS = 1000;
 
 export class HomeModel extends LoomworkModel {
@@ -75,7 +63,10 @@ export class HomeModel extends LoomworkModel {
   private disposed = false;
   private leaveTimer: ReturnType<typeof setTimeout> | null = null;
   private revealRun = 0;
-  private readonly shakeForHelp = createShakeForHelpHandler(() => this.beginLeaving());
+  private readonly shakeForHelp = createShakeForHelpHandler(
+    () => !this.left,
+    () => this.beginLeaving(),
+  );
 
   /** True while this page's own navigation is under way, and once the page is gone. */
   get left(): boolean {
@@ -83,17 +74,17 @@ export class HomeModel extends LoomworkModel {
   }
 
   /**
-   * Marks the page as being left, so a second tap or a shake opens nothing more. A route that
-   * has no page keeps us here; the page then answers again after a moment (Help must work).
+   * After a navigation that happened: a second tap or a shake opens nothing more. Should the
+   * page still be here after a moment, it answers again (Help must work). A navigation that
+   * could not be carried out never gets here, so it blocks nothing.
    */
-  private beginLeaving(): boolean {
-    if (this.left) return false;
+  private beginLeaving(): void {
     this.leaving = true;
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
     this.leaveTimer = setTimeout(() => {
       this.leaveTimer = null;
       this.leaving = false;
     }, NAVIGATION_GRACE_MS);
-    return true;
   }
 
   /** Medium haptic, then the route; ignored while the page is being left. */
@@ -102,16 +93,18 @@ export class HomeModel extends LoomworkModel {
     params?: RouteArgs<N>,
     transition = TransitionInfo.fade(300),
   ): boolean {
-    if (!this.beginLeaving()) return false;
+    if (this.left) return false;
     hapticMedium();
-    goNamed(route, params, transition);
+    if (!goNamed(route, params, transition)) return false;
+    this.beginLeaving();
     return true;
   }
 
-  /** The "Help" pill: the countdown with a fade; false while the page is being left. */
+  /** The "Help" pill: the countdown with a fade; false when it did not open. */
   openHelp(): boolean {
-    if (!this.beginLeaving()) return false;
-    openPanicHelp();
+    if (this.left) return false;
+    if (!openPanicHelp()) return false;
+    this.beginLeaving();
     return true;
   }
 

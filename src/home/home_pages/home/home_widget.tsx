@@ -18,6 +18,7 @@ import { rotateDailyQuote } from '@/custom_code/actions/rotate_daily_quote';
 import { HelpPill } from '@/home/home_pages/comp/help_pill';
 import { useShake } from '@/lib/shake/use_shake';
 import { hapticMedium } from '@/lib/haptics';
+import { quoteOfTheDay } from '@/loomwork/daily_quote';
 import { LoomworkTheme, override } from '@/loomwork/loomwork_theme';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { TransitionInfo } from '@/loomwork/nav/nav';
@@ -34,7 +35,6 @@ import {
   breatheSettingsRouteParams,
   HomeModel,
   homeTileRows,
-  quoteOfTheDay,
 } from './home_model';
 
 const FRAME_BACKGROUND = require('../../../../assets/images/Frame_16.svg');

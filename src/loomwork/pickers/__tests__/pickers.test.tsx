@@ -11,7 +11,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 const open = DateTimePickerAndroid.open as jest.Mock;
 // Jest resolves the Android file by default; the web one is asked for by name.
 const webPickers = jest.requireActual<typeof import('@/loomwork/pickers/show_picker')>(
-  '@/loomwork/pickers/show_picker.tsx',
+  '@/loomwork/pickers/show_picker.web.tsx',
 );
 
 describe('Android dialogs', () => {

@@ -1,4 +1,5 @@
 import { SupabaseDataRow, SupabaseTable, type RowData } from '@/backend/supabase/supabase';
+import { registerRowClass } from '@/loomwork/nav/serialization_util';
 
 export class AnxietyLogsTable extends SupabaseTable<AnxietyLogsRow> {
   get tableName(): string {
@@ -15,3 +16,5 @@ export class AnxietyLogsRow extends SupabaseDataRow {
     return new AnxietyLogsTable();
   }
 }
+
+registerRowClass(AnxietyLogsRow);

@@ -1,4 +1,5 @@
 import { SupabaseDataRow, SupabaseTable, type RowData } from '@/backend/supabase/supabase';
+import { registerRowClass } from '@/loomwork/nav/serialization_util';
 
 export class BreatheHistoryTable extends SupabaseTable<BreatheHistoryRow> {
   get tableName(): string {
@@ -15,3 +16,5 @@ export class BreatheHistoryRow extends SupabaseDataRow {
     return new BreatheHistoryTable();
   }
 }
+
+registerRowClass(BreatheHistoryRow);

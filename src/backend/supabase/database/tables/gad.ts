@@ -1,4 +1,5 @@
 import { SupabaseDataRow, SupabaseTable, type RowData } from '@/backend/supabase/supabase';
+import { registerRowClass } from '@/loomwork/nav/serialization_util';
 
 export class GadTable extends SupabaseTable<GadRow> {
   get tableName(): string {
@@ -15,3 +16,5 @@ export class GadRow extends SupabaseDataRow {
     return new GadTable();
   }
 }
+
+registerRowClass(GadRow);

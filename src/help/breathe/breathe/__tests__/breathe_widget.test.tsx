@@ -181,6 +181,29 @@ test('"End early" records the breaths so far under breatheType, once, and fades 
   expect(navigations).toHaveLength(1);
 });
 
+test('a completion page the router refuses leaves "End early" working, with one record', async () => {
+  let refuse = true;
+  setNavigatorForTesting((name, params, transition) => {
+    if (refuse) return false;
+    navigations.push({ name, params, transition });
+  });
+  open({ breatheData: boxMap(), breatheType: 'box', customBreathe: true, customAmount: 1 });
+  await advance(5000 + 16_000 + 100);
+  expect(history()).toHaveLength(1);
+  expect(navigations).toEqual([]);
+  expect(wakeLock).toEqual([true]);
+  refuse = false;
+  fireEvent.press(screen.getByTestId('breathe-pause'));
+  await advance(100);
+  fireEvent.press(screen.getByTestId('pause-end-early'));
+  await advance(10);
+  expect(navigations.map((n) => [n.name, n.params.breathes, n.transition?.duration])).toEqual([
+    ['gratulationBreathe', '1', 0],
+  ]);
+  expect(history()).toHaveLength(1);
+  expect(wakeLock).toEqual([true, false]);
+});
+
 test('"Resume" records nothing and the phases have gone on meanwhile', async () => {
   open({ breatheData: boxMap(), breatheType: 'box', customBreathe: true, customAmount: 1 });
   await advance(5500);

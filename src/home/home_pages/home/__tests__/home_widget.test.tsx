@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { LWAppState } from '@/app_state';
 import { SelectedBreatheStruct } from '@/backend/schema/structs';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { blurAbove } from '@/loomwork/__fixtures__/blur';
 import { type Navigator, setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
 
 import { HomeWidget } from '../home_widget';
@@ -81,16 +82,7 @@ async function renderHome() {
   return view;
 }
 
-/** The blur drawn over the quote (Android and web draw it; the product is Android). */
-function quoteBlur(): string | undefined {
-  let node = screen.getByTestId('quote-text').parent;
-  while (node) {
-    const style = StyleSheet.flatten(node.props.style) as { filter?: string } | undefined;
-    if (style?.filter !== undefined) return style.filter;
-    node = node.parent;
-  }
-  return undefined;
-}
+const quoteBlur = () => blurAbove('quote-text');
 
 function tileLabels(): string[] {
   return screen.queryAllByTestId(/^tile-/).map((t) => t.props.testID.replace('tile-', ''));
@@ -144,6 +136,26 @@ test('while a navigation is under way nothing else opens; if the page stays, Hel
     fireEvent.press(screen.getByText('Help'));
   });
   expect(navigations.map((n) => n[0])).toEqual(['learnList', 'panic']);
+});
+
+test('a navigation the router refuses blocks nothing: Help and a shake work at once', async () => {
+  const refused: string[] = [];
+  setNavigatorForTesting((name) => {
+    refused.push(name);
+    return false;
+  });
+  await renderHome();
+  fireEvent.press(screen.getByText('Learn'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Help'));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+    mockFeeds[mockFeeds.length - 1](SHARP);
+  });
+  expect(refused).toEqual(['learnList', 'panic', 'panic']);
+  // the Help pill reports to analytics only when the countdown opened
+  expect(mockSendData).not.toHaveBeenCalled();
 });
 
 test('a fresh install starts breathing with the seeded choice', async () => {

@@ -1,6 +1,6 @@
 import { QuotesListStruct } from '@/backend/schema/structs';
 
-import { FALLBACK_QUOTE, quoteOfTheDay } from '../home_model';
+import { FALLBACK_QUOTE, quoteOfTheDay } from '@/loomwork/daily_quote';
 
 const QUOTES = ['first', 'second', ''];
 

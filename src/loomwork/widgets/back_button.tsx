@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useLatest } from '@/loomwork/widgets/use_latest';
+import { useLatest } from './use_latest';
 
-/** Android's back key does what `onBack` does (the page's own back control); nothing else. */
-export function useHardwareBack(onBack: () => void): void {
-  const latest = useLatest(onBack);
+/** The Android back key does what `handler` does, and never leaves the app from this page. */
+export function useHardwareBack(handler: () => void): void {
+  const latest = useLatest(handler);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current();

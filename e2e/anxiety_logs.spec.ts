@@ -1,0 +1,141 @@
+import { expect, type Page, test } from '@playwright/test';
+import Papa from 'papaparse';
+
+const TRIGGER = 'bus "47", late 😰';
+
+async function startAtHome(page: Page) {
+  await page.addInitScript(() => {
+    // only on the first load of the test, so the app's own writes survive reloads
+    if (sessionStorage.getItem('seeded') === 'yes') return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('lw_onboardingDone', 'true');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+/** The stored logs, read as a CSV row of JSON texts. */
+async function storedLogs(page: Page): Promise<Record<string, string>[]> {
+  const raw = await page.evaluate(() => localStorage.getItem('lw_anxietyLogs'));
+  if (!raw) return [];
+  const row = Papa.parse<string[]>(raw).data[0] ?? [];
+  return row.map((text) => JSON.parse(text) as Record<string, string>);
+}
+
+test('the quick log from Home stores one entry with what was typed, picked and chosen', async ({ page }) => {
+  const errors = watchErrors(page);
+  await startAtHome(page);
+  await page.getByText('Anxiety track', { exact: true }).click();
+  await expect(page).toHaveURL(/\/anxietyTrackerShort$/);
+
+  await page.getByTestId('trigger-field').fill(TRIGGER);
+  await page.getByTestId('place-field').fill('on the way to work');
+  await page.getByTestId('place-field-chips-At home').click();
+  await expect(page.getByTestId('place-field')).toHaveValue('At home');
+
+  await page.getByTestId('symptoms-area').click();
+  const sheet = page.getByTestId('symptoms-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = await sheet.boundingBox();
+  expect(box?.height).toBeCloseTo(0.9 * 915, 0);
+  expect(box && box.y + box.height).toBeCloseTo(915, 0);
+  await page.getByTestId('symptom-tile-Sweating').click();
+  await page.getByTestId('symptom-tile-Dizziness').click();
+  // a tap on the dimmed area above the sheet
+  await page.mouse.click(200, 40);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('selected-symptoms').getByText('Sweating')).toBeVisible();
+  await expect(page.getByTestId('selected-symptoms').getByText('Dizziness')).toBeVisible();
+
+  await page.getByTestId('save').dblclick();
+  await expect(page).toHaveURL(/\/gratulationEvent$/);
+  await expect.poll(async () => (await storedLogs(page)).length).toBe(1);
+  const [entry] = await storedLogs(page);
+  expect(entry).toMatchObject({
+    trigger: TRIGGER,
+    cause: 'At home',
+    fear_rating: '0',
+    expected: 'false',
+    thoughts: 'Not added',
+    coping_strategy: 'Not added',
+    symptoms: '["Sweating","Dizziness"]',
+  });
+  expect(entry.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(Math.abs(Number(entry.date) - Date.now())).toBeLessThan(60_000);
+
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(page.getByText('You did it!')).toBeVisible({ timeout: 15_000 });
+  expect(await storedLogs(page)).toEqual([entry]);
+  expect(errors).toEqual([]);
+});
+
+test('the detailed log goes through its eight pages; a double click on the last "Next" saves once', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await startAtHome(page);
+  await page.goto('/anxietyTracker');
+  // every address the app moves to
+  await page.evaluate(() => {
+    const w = window as unknown as { __nav: string[] };
+    w.__nav = [];
+    for (const k of ['pushState', 'replaceState'] as const) {
+      const orig = history[k].bind(history);
+      history[k] = (data: unknown, unused: string, url?: string | URL | null) => {
+        if (url) w.__nav.push(new URL(String(url), location.href).pathname);
+        return orig(data, unused, url);
+      };
+    }
+  });
+  const titles = [
+    'When it happened?',
+    'Trigger',
+    'Situation',
+    'Fear rate',
+    'Was it expexted or not?',
+    'Symptoms',
+    'Thoughts',
+    'Help',
+  ];
+  const next = page.getByTestId('paged-form-next');
+  for (const [i, title] of titles.entries()) {
+    await expect(page.getByTestId(`paged-form-title-${i}`)).toBeInViewport();
+    await expect(page.getByTestId(`paged-form-title-${i}`)).toHaveText(title);
+    if (title === 'Trigger') await page.getByTestId('trigger-field').fill(TRIGGER);
+    if (title === 'Was it expexted or not?') await page.getByTestId('expected-yes').click();
+    if (title === 'Symptoms') await page.getByTestId('symptom-tile-Shaking').click();
+    if (i < titles.length - 1) {
+      await next.click();
+      await page.waitForTimeout(350);
+    }
+  }
+  await next.dblclick();
+  await expect.poll(async () => (await storedLogs(page)).length).toBe(1);
+  await page.waitForTimeout(1000);
+  // The completion page opens once. (Its "Let's go" sits under "Next" and may take the
+  // second click until pages ignore taps begun before they were shown.)
+  const moves = await page.evaluate(() => (window as unknown as { __nav: string[] }).__nav);
+  expect(moves.filter((m) => m === '/gratulationEvent')).toHaveLength(1);
+  const logs = await storedLogs(page);
+  expect(logs).toHaveLength(1);
+  expect(logs[0]).toMatchObject({
+    trigger: TRIGGER,
+    cause: 'Not added',
+    expected: 'true',
+    symptoms: '["Shaking"]',
+    thoughts: 'Not added',
+    coping_strategy: 'Not added',
+  });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,132 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useLWAppState } from '@/app_state';
+import { ChoiceTile } from '@/home/tracker/comp/choice_tile';
+import { CALENDAR_ICON, DateTimeRow } from '@/home/tracker/comp/date_time_row';
+import { questionnaireBounds } from '@/home/tracker/comp/form_values';
+import { FreeTextField } from '@/home/tracker/comp/free_text_field';
+import { PagedForm, type FormPage } from '@/home/tracker/comp/paged_form';
+import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { SymptomTiles } from '@/home/tracker/comp/symptom_tiles';
+import { TrackerBackButton } from '@/home/tracker/comp/tracker_back_button';
+import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
+import { LWPage } from '@/loomwork/widgets/lw_page';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
+
+import { AnxietyTrackerModel } from './anxiety_tracker_model';
+
+/** The detailed anxiety log: eight pages, the last "Next" saves. */
+export function AnxietyTrackerWidget() {
+  useLWAppState();
+  const model = useModel(() => new AnxietyTrackerModel());
+  const rebuild = useRebuild();
+
+  useOnLoad(() => rebuild(() => model.markOpened()));
+
+  const pages: FormPage[] = [
+    {
+      title: 'When it happened?',
+      content: (
+        <DateTimeRow
+          date={model.pickedDate}
+          icon={CALENDAR_ICON}
+          bounds={() => questionnaireBounds(new Date())}
+          onPicked={(d) => rebuild(() => (model.pickedDate = d))}
+          style={styles.fullWidth}
+        />
+      ),
+    },
+    {
+      title: 'Trigger',
+      content: (
+        <FreeTextField
+          testID="trigger-field"
+          controller={model.triggerController}
+          hint="What do you think caused your panic to start at that moment?"
+        />
+      ),
+    },
+    {
+      title: 'Situation',
+      content: (
+        <FreeTextField
+          testID="situation-field"
+          controller={model.situationController}
+          hint="Where were you? Who were you with?"
+        />
+      ),
+    },
+    {
+      title: 'Fear rate',
+      content: (
+        <RatingSlider
+          value={model.ratingValue}
+          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
+          startLabel="Not bad"
+          endLabel="Super bad"
+        />
+      ),
+    },
+    {
+      title: 'Was it expexted or not?',
+      content: (
+        <View style={styles.choices}>
+          <ChoiceTile
+            testID="expected-yes"
+            label="Yes"
+            selected={model.expectedYes}
+            onPress={() => rebuild(() => model.answerExpected(true))}
+          />
+          <ChoiceTile
+            testID="expected-no"
+            label="No"
+            selected={model.expectedNo}
+            onPress={() => rebuild(() => model.answerExpected(false))}
+          />
+        </View>
+      ),
+    },
+    { title: 'Symptoms', content: <SymptomTiles onToggled={() => rebuild()} />, scrolls: true },
+    {
+      title: 'Thoughts',
+      content: (
+        <FreeTextField
+          testID="thoughts-field"
+          controller={model.thoughtsController}
+          hint="What was going through your mind? What were you predicting would happen?"
+        />
+      ),
+    },
+    {
+      title: 'Help',
+      content: (
+        <FreeTextField
+          testID="help-field"
+          controller={model.helpController}
+          hint="What action did you take to make yourself feel better?"
+        />
+      ),
+    },
+  ];
+
+  return (
+    <LWPage testID="anxiety-tracker-page">
+      <LWPageTopRow style={styles.topRow} start={<TrackerBackButton />} />
+      <View style={styles.form}>
+        <PagedForm
+          controller={model.pageViewController}
+          pages={pages}
+          onSave={() => model.save(rebuild)}
+          onChanged={() => rebuild()}
+        />
+      </View>
+    </LWPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { paddingBottom: 12 },
+  form: { flex: 1, paddingBottom: 24 },
+  fullWidth: { alignSelf: 'stretch' },
+  choices: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
+});
