@@ -6,12 +6,10 @@ import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav'
 
 // Haptics are checked by count; the icon fonts load asynchronously, their glyph name is enough.
 jest.doMock('@/lib/haptics', () => ({ hapticMedium: jest.fn(), hapticHeavy: jest.fn() }));
-for (const font of ['FontAwesome6', 'MaterialIcons']) {
-  jest.doMock(`@expo/vector-icons/${font}`, () => {
-    const { Text } = jest.requireActual('react-native');
-    return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-  });
-}
+jest.doMock('@expo/vector-icons/FontAwesome6', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
 
 export const kTestBackend = 'https://proj.supabase.co';
 

@@ -211,8 +211,9 @@ export interface LoomworkAudioPlayerProps {
   testID?: string;
 }
 
-const kPauseCircle = 'pause-circle-filled';
-const kPlayCircle = 'play-circle-filled';
+// filled circles with the glyph cut out
+const kPauseCircle = 0xf28b;
+const kPlayCircle = 0xf144;
 
 /**
  * A card that streams one track: title, position and length, a play/pause button and a seek
@@ -287,7 +288,7 @@ export function LoomworkAudioPlayer({
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
           <LWIconView
-            icon={{ materialName: playing ? kPauseCircle : kPlayCircle, size: 34 }}
+            icon={{ codePoint: playing ? kPauseCircle : kPlayCircle, size: 34 }}
             color={playbackButtonColor ?? theme.primary}
           />
         </Pressable>

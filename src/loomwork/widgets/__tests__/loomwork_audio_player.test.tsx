@@ -14,7 +14,7 @@ import {
 import { setUncaughtErrorReporterForTesting } from '@/loomwork/widgets/uncaught_error';
 
 // The icon font loads asynchronously; the glyph name is enough here.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@expo/vector-icons/FontAwesome6', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <T>{name}</T> };
 });
@@ -117,7 +117,7 @@ test('the card opens its track without playing it; the button plays and pauses',
   await act(async () => fireEvent.press(button()));
   expect(player().plays).toBe(1);
   expect(button().props.accessibilityLabel).toBe('Pause');
-  expect(screen.getByText('pause-circle-filled')).toBeTruthy();
+  expect(screen.getByText('circle-pause')).toBeTruthy();
   act(() => player().report({ positionMs: 12_400 }));
   expect(position()).toBe('00:12/01:05');
   await act(async () => fireEvent.press(button()));
