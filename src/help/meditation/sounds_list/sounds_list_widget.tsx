@@ -8,6 +8,8 @@ import { angleBack, LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
 import { meditationGroups, SoundsListModel, type MeditationTrack } from './sounds_list_model';
 
+const PAGE_INSET = 20;
+
 /** The meditation tracks in their three groups. */
 export function SoundsListWidget() {
   const model = useModel(() => new SoundsListModel());
@@ -67,7 +69,8 @@ export function SoundsListWidget() {
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.row}
+                style={styles.toEdges}
+                contentContainerStyle={[styles.row, styles.inset]}
               >
                 {group.tracks.map(tile)}
               </ScrollView>
@@ -82,9 +85,12 @@ export function SoundsListWidget() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32, gap: 24 },
+  content: { paddingHorizontal: PAGE_INSET, paddingTop: 24, paddingBottom: 32, gap: 24 },
   group: { gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
+  // a row that scrolls runs to the screen's edges, its first tile in line with the rest
+  toEdges: { marginHorizontal: -PAGE_INSET },
+  inset: { paddingHorizontal: PAGE_INSET },
   tile: {
     width: 200,
     height: 150,
