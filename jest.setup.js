@@ -1,8 +1,8 @@
-// Shared test set-up lives here.
 /* global jest */
+// Shared test set-up lives here.
 
-// The backend client module keeps its (never used) sign-in state in AsyncStorage, whose native
-// module Jest does not have; every screen that reaches the backend address imports that module.
+// The backend client keeps its (never used) sign-in state in AsyncStorage, whose native
+// module Jest lacks; every screen that reaches the backend tables loads it.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
