@@ -13,6 +13,9 @@ import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressf
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
+import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
+import { FutureStressfulEventWidget } from '@/home/tracker/questions/future_stressful_event/future_stressful_event_widget';
+import { MoodTrackDayWidget } from '@/home/tracker/questions/mood_track_day/mood_track_day_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -54,6 +57,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('DidItEnd', () => <DidItEndWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
   lwRoute('gratulationStressfulEvent', (p) => {
@@ -63,6 +67,8 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
+  lwRoute('AnxiousDay', () => <AnxiousDayWidget />),
+  lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
