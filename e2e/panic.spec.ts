@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedStorage } from './support/seed_storage';
+
 const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
 const EXPECTED_RECORD = '"{""duration"":""90000"",""conqured"":""true""}"';
 
@@ -86,14 +88,6 @@ async function watchFrames(page: Page) {
     };
     requestAnimationFrame(sample);
   });
-}
-
-async function seedStorage(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, values);
 }
 
 /** True when the canvas inside `testId` has at least one painted pixel. */

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoomworkTheme, fontTextStyle, override } from '@/loomwork/loomwork_theme';
 import { useModel } from '@/loomwork/loomwork_model';
-import { LWBackButton, useHardwareBack } from '@/loomwork/widgets/back_button';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
+import { LWBackButton } from '@/loomwork/widgets/page_top_row';
 import { LWButtonWidget } from '@/loomwork/widgets/lw_button_widget';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageView } from '@/loomwork/widgets/page_view';

@@ -11,7 +11,8 @@ import {
   useAnimationsMap,
 } from '@/loomwork/widgets/animations';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
-import { LWBackButton, useHardwareBack } from '@/loomwork/widgets/back_button';
+import { useHardwareBack } from '@/loomwork/widgets/back_button';
+import { LWBackButton } from '@/loomwork/widgets/page_top_row';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
 import { QuotesModel } from './quotes_model';
@@ -43,7 +44,7 @@ export function QuotesWidget({ tasks = false }: QuotesWidgetProps) {
       <View style={styles.topRow}>
         <LWBackButton
           testID="quotes-back"
-          chevronColor={theme.primaryBackground}
+          iconColor={theme.primaryBackground}
           onPressed={() => model.back(tasks)}
         />
       </View>

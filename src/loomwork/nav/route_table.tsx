@@ -1,5 +1,7 @@
 import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
+import { MantraCreationWidget } from '@/help/mantra/mantra_creation/mantra_creation_widget';
+import { MantraHelpWidget } from '@/help/mantra/mantra_help/mantra_help_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { Method5Widget } from '@/help/method5/method5_widget';
@@ -65,6 +67,8 @@ export const routeTable: LWRoute[] = [
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('mantraCreation', () => <MantraCreationWidget />),
+  lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
   lwRoute('AnxiousDay', () => <AnxiousDayWidget />),

@@ -23,6 +23,8 @@ export interface LWIconActionProps {
   label?: string;
   /** Size of the icon in the 50 by 50 button. */
   iconSize?: number;
+  /** Colour of the glyph; white unless the page says otherwise. */
+  iconColor?: string;
 }
 
 /** A white glyph on `primary`, 50 square, corner radius 20: the pages' back and pause controls. */
@@ -32,13 +34,14 @@ function PageIconButton({
   testID,
   label,
   iconSize,
+  iconColor = '#FFFFFF',
 }: LWIconActionProps & { codePoint: number; label: string; iconSize: number }) {
   const theme = LoomworkTheme.of();
   return (
     <LoomworkIconButton
       testID={testID}
       accessibilityLabel={label}
-      icon={{ codePoint, size: iconSize, color: '#FFFFFF' }}
+      icon={{ codePoint, size: iconSize, color: iconColor }}
       fillColor={theme.primary}
       buttonSize={50}
       borderRadius={20}
