@@ -5,6 +5,7 @@ import { hapticMedium } from '@/lib/haptics';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 
 import { ratingInt, roundRating } from './form_values';
+import { useSliderRemeasure } from './slider_remeasure';
 
 export interface RatingSliderProps {
   /** The model's `ratingValue`; null reads as 0. */
@@ -38,6 +39,7 @@ export function RatingSlider({
   testID = 'rating-slider',
 }: RatingSliderProps) {
   const theme = LoomworkTheme.of();
+  const remeasure = useSliderRemeasure();
   const current = value ?? 0;
   const onValueChange = (raw: number) => {
     const next = roundRating(raw);
@@ -58,18 +60,20 @@ export function RatingSlider({
           {valueText(ratingInt(value))}
         </Text>
       ) : null}
-      <Slider
-        testID={testID}
-        style={styles.track}
-        minimumValue={0}
-        maximumValue={max}
-        step={1}
-        value={current}
-        onValueChange={onValueChange}
-        minimumTrackTintColor={theme.primary}
-        maximumTrackTintColor={theme.alternate}
-        thumbTintColor={theme.primary}
-      />
+      <View {...remeasure}>
+        <Slider
+          testID={testID}
+          style={styles.track}
+          minimumValue={0}
+          maximumValue={max}
+          step={1}
+          value={current}
+          onValueChange={onValueChange}
+          minimumTrackTintColor={theme.primary}
+          maximumTrackTintColor={theme.alternate}
+          thumbTintColor={theme.primary}
+        />
+      </View>
       {startLabel !== undefined || endLabel !== undefined ? (
         <View style={styles.labels}>
           <Text style={label}>{startLabel ?? ''}</Text>
