@@ -7,4 +7,10 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'playwright-report/*'],
   },
+  {
+    // A record is a class made from its field table plus the type of its instances under the
+    // same name; TypeScript itself rejects a real redeclaration.
+    files: ['src/backend/schema/structs/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
 ]);

@@ -23,6 +23,8 @@ jest.mock('@/custom_code/actions/set_portrait_mode', () => ({
   setPortraitMode: async () => void mockOrder.push('portrait'),
 }));
 jest.mock('@/backend/supabase/supabase', () => ({
+  // the tables stay (onboarding's screen loads them); only start-up's call is faked
+  ...jest.requireActual('@/backend/supabase/supabase'),
   initializeSupabase: async () => {
     mockOrder.push('backend');
     throw new Error('Invalid supabaseUrl');

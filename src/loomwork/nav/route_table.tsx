@@ -8,6 +8,9 @@ import { Method5Widget } from '@/help/method5/method5_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
+import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
+import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
+import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
@@ -61,6 +64,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
   lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
+  lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
   lwRoute('gratulationStressfulEvent', (p) => {
     // read like every route parameter, though the page does not take it
@@ -72,6 +76,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
   lwRoute('AnxiousDay', () => <AnxiousDayWidget />),
+  lwRoute('personalize', () => <PersonalizeWidget />),
   lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
@@ -80,4 +85,5 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
 ];

@@ -20,7 +20,10 @@ jest.mock(
 );
 // the root without its start-up services
 jest.mock('@/custom_code/actions/initialize_mixpanel', () => ({ initializeMixpanel: jest.fn() }));
-jest.mock('@/backend/supabase/supabase', () => ({ initializeSupabase: jest.fn() }));
+jest.mock('@/backend/supabase/supabase', () => ({
+  ...jest.requireActual('@/backend/supabase/supabase'),
+  initializeSupabase: jest.fn(),
+}));
 jest.mock('@/loomwork/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('react-native-gesture-handler', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -87,11 +90,12 @@ describe('above the router', () => {
       await new Promise((r) => setTimeout(r, 30));
     });
     await act(async () => snackBarGreen());
-    await act(async () => goNamed('WelcomeBack', {}, TransitionInfo.fade()));
+    // a page that opens nothing by itself (the welcome-back screen moves on to onboarding)
+    await act(async () => goNamed('OnboardingNew', {}, TransitionInfo.fade()));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 30));
     });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomeBack');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OnboardingNew');
     expect(screen.getByText('Saved')).toBeTruthy();
     log.mockRestore();
   });
