@@ -144,3 +144,11 @@ export function shownPage(): number {
   expect(shown).toHaveLength(1);
   return Number(shown[0].props.testID.slice(-1));
 }
+
+/** Two presses of "Next" at once, as a double tap gives them. */
+export async function doublePressNext(): Promise<void> {
+  await act(async () => {
+    pressNext();
+    pressNext();
+  });
+}

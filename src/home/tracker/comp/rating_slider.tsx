@@ -27,6 +27,9 @@ export interface RatingSliderProps {
 
 const TRACK_WIDTH = 300;
 
+/** The end labels of the forms' how-bad scales. */
+export const BADNESS_LABELS = { startLabel: 'Not bad', endLabel: 'Super bad' } as const;
+
 /** A 0-to-`max` slider in whole steps, its whole value above it and a label at each end. */
 export function RatingSlider({
   value,
@@ -90,3 +93,17 @@ const styles = StyleSheet.create({
   track: { width: TRACK_WIDTH, height: 40 },
   labels: { width: TRACK_WIDTH, flexDirection: 'row', justifyContent: 'space-between' },
 });
+
+export interface FormRatingSliderProps extends Omit<RatingSliderProps, 'value' | 'onChanged'> {
+  /** The screen's model; the slider shows and sets its `ratingValue`. */
+  model: { ratingValue: number | null };
+  /** The screen's rebuild. */
+  rebuild: (change?: () => void) => void;
+}
+
+/** The rating slider of a form: each step is stored in the model, then the screen redraws. */
+export function FormRatingSlider({ model, rebuild, ...rest }: FormRatingSliderProps) {
+  return (
+    <RatingSlider {...rest} value={model.ratingValue} onChanged={(v) => rebuild(() => (model.ratingValue = v))} />
+  );
+}

@@ -1,4 +1,5 @@
 import {
+  doublePressNext,
   endFormTest,
   goToPage,
   haptics,
@@ -67,10 +68,7 @@ test('the third dot shows "Situation" after its 500 ms slide; "Next" then goes t
 test('a second "Next" while the page moves does nothing: page 5 goes to 6 and nothing is saved', async () => {
   await openForm(<AnxietyTrackerWidget />);
   await goToPage(5);
-  await act(async () => {
-    pressNext();
-    pressNext();
-  });
+  await doublePressNext();
   await settle(150);
   await act(async () => pressNext());
   await settle(500);
@@ -92,10 +90,7 @@ test('the keyboard is closed once the slide has ended', async () => {
 test('a double press on the last "Next" saves one entry and navigates once', async () => {
   await openForm(<AnxietyTrackerWidget />);
   await goToPage(7);
-  await act(async () => {
-    pressNext();
-    pressNext();
-  });
+  await doublePressNext();
   await settle();
   await act(async () => pressNext());
   await settle();

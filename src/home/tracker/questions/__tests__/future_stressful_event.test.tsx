@@ -1,4 +1,5 @@
 import {
+  doublePressNext,
   endFormTest,
   goToPage,
   haptics,
@@ -7,7 +8,6 @@ import {
   navigations,
   next,
   openForm,
-  pressNext,
   settle,
   startFormTest,
   storedRow,
@@ -93,10 +93,7 @@ test('the description survives the dots; the fourth dot and "Next" save at once,
 test('a double press on the last "Next" saves one event and navigates once', async () => {
   await open();
   await goToPage(3);
-  await act(async () => {
-    pressNext();
-    pressNext();
-  });
+  await doublePressNext();
   await settle();
   expect(events()).toHaveLength(1);
   expect(navigations).toHaveLength(1);

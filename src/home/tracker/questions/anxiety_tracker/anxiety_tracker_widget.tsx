@@ -7,7 +7,7 @@ import { questionnaireBounds } from '@/home/tracker/comp/form_values';
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
 import { PagedFormScreen } from '@/home/tracker/comp/form_screens';
 import type { FormPage } from '@/home/tracker/comp/paged_form';
-import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { SymptomTiles } from '@/home/tracker/comp/symptom_tiles';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 
@@ -56,14 +56,7 @@ export function AnxietyTrackerWidget() {
     },
     {
       title: 'Fear rate',
-      content: (
-        <RatingSlider
-          value={model.ratingValue}
-          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
-          startLabel="Not bad"
-          endLabel="Super bad"
-        />
-      ),
+      content: <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
     },
     {
       title: 'Was it expexted or not?',

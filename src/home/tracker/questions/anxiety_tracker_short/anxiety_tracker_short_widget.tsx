@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useLWAppState } from '@/app_state';
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
 import { SinglePageForm } from '@/home/tracker/comp/form_screens';
-import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { SelectedSymptomGrid } from '@/home/tracker/comp/selected_symptom_grid';
 import { openSymptomPicker } from '@/home/tracker/comp/symptoms_widget';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
@@ -30,11 +30,10 @@ export function AnxietyTrackerShortWidget() {
       onSave={() => model.save(rebuild)}
     >
       <LWFormRow label="Fear rate">
-        <RatingSlider
-          value={model.ratingValue}
-          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
-          startLabel="Not bad"
-          endLabel="Super bad"
+        <FormRatingSlider
+          model={model}
+          rebuild={rebuild}
+          {...BADNESS_LABELS}
           haptic
         />
       </LWFormRow>

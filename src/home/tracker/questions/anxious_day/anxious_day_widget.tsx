@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { TrackerBackButton } from '@/home/tracker/comp/tracker_back_button';
 import { TrackerButton } from '@/home/tracker/comp/tracker_button';
 import { savePress } from '@/home/tracker/comp/tracker_form_model';
@@ -32,9 +32,9 @@ export function AnxiousDayWidget() {
         >
           How much of your day did you feel anxious?
         </Text>
-        <RatingSlider
-          value={model.ratingValue}
-          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
+        <FormRatingSlider
+          model={model}
+          rebuild={rebuild}
           max={100}
           valueText={percentText}
         />

@@ -6,7 +6,7 @@ import { LAST_FUTURE_DAY, questionnaireBounds } from '@/home/tracker/comp/form_v
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
 import { PagedFormScreen } from '@/home/tracker/comp/form_screens';
 import type { FormPage } from '@/home/tracker/comp/paged_form';
-import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { useModel, useRebuild } from '@/loomwork/loomwork_model';
 
 import { FutureStressfulEventModel } from './future_stressful_event_model';
@@ -43,14 +43,7 @@ export function FutureStressfulEventWidget() {
     },
     {
       title: 'How bad will it be?',
-      content: (
-        <RatingSlider
-          value={model.ratingValue}
-          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
-          startLabel="Not bad"
-          endLabel="Super bad"
-        />
-      ),
+      content: <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
     },
     {
       title: 'Thoughts',

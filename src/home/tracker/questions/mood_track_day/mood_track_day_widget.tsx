@@ -1,6 +1,6 @@
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
 import { SinglePageForm } from '@/home/tracker/comp/form_screens';
-import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { useModel, useRebuild } from '@/loomwork/loomwork_model';
 import { LWFormRow } from '@/loomwork/widgets/form_row';
 
@@ -22,9 +22,9 @@ export function MoodTrackDayWidget() {
       onSave={(pressedAt) => model.save(rebuild, pressedAt)}
     >
       <LWFormRow label="Mood rating">
-        <RatingSlider
-          value={model.ratingValue}
-          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
+        <FormRatingSlider
+          model={model}
+          rebuild={rebuild}
           startLabel="Bad"
           endLabel="Good"
           haptic
