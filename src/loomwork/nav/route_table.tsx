@@ -21,6 +21,7 @@ import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_trac
 import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
 import { FutureStressfulEventWidget } from '@/home/tracker/questions/future_stressful_event/future_stressful_event_widget';
 import { MoodTrackDayWidget } from '@/home/tracker/questions/mood_track_day/mood_track_day_widget';
+import { StressfulEventRecapWidget } from '@/home/tracker/questions/stressful_event_recap/stressful_event_recap_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -63,6 +64,10 @@ export const routeTable: LWRoute[] = [
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
   lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
+  lwRoute('StressfulEventRecap', (p) => {
+    p.get('indexEvent');
+    return <StressfulEventRecapWidget data={p.get('data')} />;
+  }),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
