@@ -1,7 +1,11 @@
 import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
+import { LearnListWidget } from '@/help/learn/learn_list/learn_list_widget';
+import { LessonVideoWidget } from '@/help/learn/lesson_video/lesson_video_widget';
 import { MantraCreationWidget } from '@/help/mantra/mantra_creation/mantra_creation_widget';
 import { MantraHelpWidget } from '@/help/mantra/mantra_help/mantra_help_widget';
+import { MeditationWidget } from '@/help/meditation/meditation/meditation_widget';
+import { SoundsListWidget } from '@/help/meditation/sounds_list/sounds_list_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { Method5Widget } from '@/help/method5/method5_widget';
@@ -76,6 +80,7 @@ export const routeTable: LWRoute[] = [
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('meditation', (p) => <MeditationWidget url={p.get('url')} />),
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
@@ -90,5 +95,12 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('soundsList', () => <SoundsListWidget />),
+  lwRoute('learnList', () => <LearnListWidget />),
   lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
+  lwRoute('lessonVideo', (p) => {
+    // the lesson's length travels along but the page does not use it
+    p.get('time');
+    return <LessonVideoWidget url={p.get('url')} />;
+  }),
 ];
