@@ -22,6 +22,10 @@ import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressf
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
+import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
+import { FutureStressfulEventWidget } from '@/home/tracker/questions/future_stressful_event/future_stressful_event_widget';
+import { MoodTrackDayWidget } from '@/home/tracker/questions/mood_track_day/mood_track_day_widget';
+import { StressfulEventRecapWidget } from '@/home/tracker/questions/stressful_event_recap/stressful_event_recap_widget';
 import { AnxietyViewWidget } from '@/home/tracker/view/anxiety_view/anxiety_view_widget';
 import { EventWidget } from '@/home/tracker/view/event/event_widget';
 import { EventRecapWidget } from '@/home/tracker/view/event_recap/event_recap_widget';
@@ -68,6 +72,11 @@ export const routeTable: LWRoute[] = [
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
   lwRoute('AnxietyView', (p) => <AnxietyViewWidget data={p.get('data')} date={p.get('date')} />),
+  lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
+  lwRoute('StressfulEventRecap', (p) => {
+    p.get('indexEvent');
+    return <StressfulEventRecapWidget data={p.get('data')} />;
+  }),
   lwRoute('Event', (p) => (
     <EventWidget index={p.get('index')} data={p.get('data')} navHome={p.get('navHome') ?? false} />
   )),
@@ -87,7 +96,9 @@ export const routeTable: LWRoute[] = [
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
+  lwRoute('AnxiousDay', () => <AnxiousDayWidget />),
   lwRoute('personalize', () => <PersonalizeWidget />),
+  lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
   lwRoute('Mood', (p) => <MoodWidget data={p.get('data')} date={p.get('date')} />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
