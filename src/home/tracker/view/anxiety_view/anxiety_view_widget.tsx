@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AnxietyLogStruct } from '@/backend/schema/structs';
+import { BADNESS_LABELS } from '@/home/tracker/comp/rating_slider';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { LWFormRow } from '@/loomwork/widgets/form_row';
 import { LoomworkDropDown } from '@/loomwork/widgets/loomwork_drop_down';
@@ -54,7 +55,7 @@ export function AnxietyViewWidget({ data, date }: AnxietyViewWidgetProps) {
         title="How bad was it?"
         model={model}
         rebuild={rebuild}
-        labels={['Not bad', 'Super bad']}
+        labels={BADNESS_LABELS}
         barColour={ratingColour}
       />
       <EntryDateBox model={model} rebuild={rebuild} />

@@ -18,8 +18,8 @@ export interface RatingBarCardProps {
   model: RatedModel;
   /** The view's rebuild, after each slider step. */
   rebuild: (change?: () => void) => void;
-  /** The slider's end labels, start and end. */
-  labels: readonly [string, string];
+  /** The slider's end labels. */
+  labels: { readonly startLabel: string; readonly endLabel: string };
   /** The bar's colour for a rating. */
   barColour: (rating: number) => string;
   /** The colour of the title and the number; `primary` unless given. */
@@ -60,8 +60,8 @@ export function RatingBarCard({
         <RatingSlider
           value={model.ratingValue}
           onChanged={(v) => rebuild(() => (model.ratingValue = v))}
-          startLabel={labels[0]}
-          endLabel={labels[1]}
+          startLabel={labels.startLabel}
+          endLabel={labels.endLabel}
           valueText={null}
         />
       ) : (

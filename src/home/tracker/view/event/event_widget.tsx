@@ -1,4 +1,5 @@
 import type { StressfulEventStruct } from '@/backend/schema/structs';
+import { BADNESS_LABELS } from '@/home/tracker/comp/rating_slider';
 import { trackerButtonOptions } from '@/home/tracker/comp/tracker_button';
 import { LoomworkTheme } from '@/loomwork/loomwork_theme';
 import { LWButtonWidget } from '@/loomwork/widgets/lw_button_widget';
@@ -47,7 +48,7 @@ export function EventWidget({ index, data, navHome = false }: EventWidgetProps) 
         title="How bad will it be?"
         model={model}
         rebuild={rebuild}
-        labels={['Not bad', 'Super bad']}
+        labels={BADNESS_LABELS}
         barColour={ratingColour}
         textColor={edit ? undefined : theme.text}
       />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventRecapStruct } from '@/backend/schema/structs';
-import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { BADNESS_LABELS, RatingSlider } from '@/home/tracker/comp/rating_slider';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 
 import { DetailTextBoxes } from '../comp/detail_text_box';
@@ -59,8 +59,7 @@ export function EventRecapWidget({ data, date, navHome = false }: EventRecapWidg
         <RatingSlider
           value={model.ratingValue}
           onChanged={(v) => rebuild(() => (model.ratingValue = v))}
-          startLabel="Not bad"
-          endLabel="Super bad"
+          {...BADNESS_LABELS}
           valueText={null}
         />
       ) : null}

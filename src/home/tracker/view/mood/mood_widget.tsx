@@ -25,7 +25,7 @@ export function MoodWidget({ data, date }: MoodWidgetProps) {
         title="Mood rating"
         model={model}
         rebuild={rebuild}
-        labels={['Bad', 'Good']}
+        labels={{ startLabel: 'Bad', endLabel: 'Good' }}
         barColour={() => LoomworkTheme.of().primary}
       />
       <EntryDateBox model={model} rebuild={rebuild} />
