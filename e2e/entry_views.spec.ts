@@ -201,7 +201,6 @@ for (const c of CASES) {
 
 test('"Recap" opens the recap questionnaire with the event as just saved', async ({ page }) => {
   const errors = watchErrors(page);
-  const lines = watchLines(page);
   await seedStorage(page, { lw_onboardingDone: 'true', lw_stressfulEvent: row([EVENT]) });
   await page.goto(CASES[2].address);
   await page.getByTestId('entry-edit').click();
@@ -210,9 +209,10 @@ test('"Recap" opens the recap questionnaire with the event as just saved', async
   await page.getByTestId('entry-save').click();
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await page.getByTestId('entry-recap').click();
-  await expectOpened(page, lines, 'StressfulEventRecap', '/stressfulEventRecap', {
-    data: JSON.stringify({ ...EVENT, description: TYPED }),
-    indexEvent: '2',
-  });
+  await expect(page).toHaveURL(/\/stressfulEventRecap\?/);
+  const url = new URL(page.url());
+  expect(url.searchParams.get('data')).toBe(JSON.stringify({ ...EVENT, description: TYPED }));
+  expect(url.searchParams.get('indexEvent')).toBe('2');
+  await expect(page.getByTestId('paged-form-title-0')).toHaveText('How bad was it?');
   expect(errors).toEqual([]);
 });
