@@ -3,37 +3,10 @@
 import { LWAppState } from '@/app_state';
 import { AnxietyLogStruct } from '@/backend/schema/structs';
 import type { BaseStruct } from '@/backend/schema/util/base_struct';
+import { csvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
 
-import { DAYS, EVENTS, fiveYears, storedTexts } from './bench_fixture';
-
-const RUNS = 21;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** The first (cold) run and the median of the warm runs after two more. */
-async function timeAsync(fn: () => Promise<void>): Promise<{ first: number; warm: number }> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const t0 = performance.now();
-    await fn();
-    times.push(performance.now() - t0);
-  }
-  return { first: times[0], warm: median(times.slice(3)) };
-}
-
-function timeSync(fn: () => void): { first: number; warm: number } {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return { first: times[0], warm: median(times.slice(3)) };
-}
+import { DAYS, EVENTS, fiveYears, RUNS, timeAsync, timeSync } from './bench_fixture';
 
 /** A JSON document of plain records, as long as the stored texts (to within one record). */
 function jsonOfSize(lists: BaseStruct[][], bytes: number): string {
@@ -50,7 +23,9 @@ function jsonOfSize(lists: BaseStruct[][], bytes: number): string {
 
 async function main(): Promise<void> {
   const lists = fiveYears();
-  const stored = storedTexts(lists);
+  const stored: Record<string, string> = {};
+  for (const [key, list] of Object.entries(lists))
+    stored[key] = csvRow(list.map((r) => r.serialize()));
   const storedBytes = Object.values(stored).reduce((n, t) => n + t.length, 0);
   const store = new MemoryStore(stored);
 

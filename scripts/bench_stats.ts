@@ -16,15 +16,10 @@ import type { StatsVariant } from '@/home/stats/comp/stats_variant';
 import { fearfulEventsStatsVariant } from '@/home/stats/fearful_events_stats/fearful_events_stats_variant';
 import { moodStatsVariant } from '@/home/stats/mood_tracker/mood_tracker_variant';
 
-import { fiveYears } from './bench_fixture';
+import { fiveYears, median } from './bench_fixture';
 
 const SAMPLES = 61;
 const GOAL = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /**
  * Median time of one call of each, in ms. Each sample times a batch of calls (enough for the
