@@ -124,3 +124,45 @@ test('"View all" of the Activity tab opens the page; back returns to the tab', a
   ).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+const ON_MAR14 = {
+  log: { date: noon(2024, 3, 14), trigger: 'Crowded train', fear_rating: '4', expected: 'false' },
+  recap: {
+    intensity: '3',
+    thoughts: 'Fine',
+    eventRecaped: JSON.stringify({ date: noon(2024, 3, 14) }),
+  },
+  mood: { rating: '6', feeling: 'Calm', date: noon(2024, 3, 14) },
+};
+
+for (const [name, path, key, record, view, extra] of [
+  ['anxiety log', '/anxietyTrackerStats', 'lw_anxietyLogs', ON_MAR14.log, '/anxietyView', {}],
+  [
+    'recap',
+    '/fearfulEventsStats',
+    'lw_eventRecap',
+    ON_MAR14.recap,
+    '/eventRecap',
+    { navHome: 'false' },
+  ],
+  ['mood', '/moodTracker', 'lw_moodTrack', ON_MAR14.mood, '/mood', {}],
+] as [string, string, string, Record<string, string>, string, Record<string, string>][]) {
+  test(`the ${name} card opens its view with the day, whose back returns to that day`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const day = noon(2024, 3, 14);
+    await openAt(page, `${path}?date=${day}`, { [key]: list([record]) });
+    await page.getByTestId('stats-card-0').click();
+    await expect(page).toHaveURL(new RegExp(`^[^?]*${view}\\?`));
+    await expect(page.getByTestId('stats-page')).toHaveCount(0);
+    const query = Object.fromEntries(new URL(page.url()).searchParams);
+    expect(query).toEqual({ data: JSON.stringify(record), date: day, ...extra });
+    await page.getByTestId('entry-back').click();
+    await expect(page).toHaveURL(new RegExp(`${path}\\?date=${day}$`));
+    // the page that opened the view is gone; the one it returned to shows the day
+    await expect(page.getByTestId('stats-page')).toHaveCount(1);
+    await expect(header(page)).toHaveText('Mar 14, 2024');
+    expect(errors).toEqual([]);
+  });
+}
