@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'playwright-report/*', '.tmp/*'],
   },
   {
     // A record is a class made from its field table plus the type of its instances under the

@@ -1,7 +1,11 @@
 import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
+import { LearnListWidget } from '@/help/learn/learn_list/learn_list_widget';
+import { LessonVideoWidget } from '@/help/learn/lesson_video/lesson_video_widget';
 import { MantraCreationWidget } from '@/help/mantra/mantra_creation/mantra_creation_widget';
 import { MantraHelpWidget } from '@/help/mantra/mantra_help/mantra_help_widget';
+import { MeditationWidget } from '@/help/meditation/meditation/meditation_widget';
+import { SoundsListWidget } from '@/help/meditation/sounds_list/sounds_list_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { Method5Widget } from '@/help/method5/method5_widget';
@@ -26,6 +30,10 @@ import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking
 import { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
+import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
+import { FutureStressfulEventWidget } from '@/home/tracker/questions/future_stressful_event/future_stressful_event_widget';
+import { MoodTrackDayWidget } from '@/home/tracker/questions/mood_track_day/mood_track_day_widget';
+import { StressfulEventRecapWidget } from '@/home/tracker/questions/stressful_event_recap/stressful_event_recap_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -69,6 +77,11 @@ export const routeTable: LWRoute[] = [
   lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
+  lwRoute('StressfulEventRecap', (p) => {
+    p.get('indexEvent');
+    return <StressfulEventRecapWidget data={p.get('data')} />;
+  }),
   lwRoute('EventtoRecap', (p) => <EventtoRecapWidget date={p.get('date')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
@@ -79,12 +92,15 @@ export const routeTable: LWRoute[] = [
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
   lwRoute('FeedbackPage', () => <FeedbackPageWidget />),
+  lwRoute('meditation', (p) => <MeditationWidget url={p.get('url')} />),
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
+  lwRoute('AnxiousDay', () => <AnxiousDayWidget />),
   lwRoute('disclaimer', () => <DisclaimerWidget />),
   lwRoute('personalize', () => <PersonalizeWidget />),
+  lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
   lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
@@ -93,7 +109,14 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('soundsList', () => <SoundsListWidget />),
   lwRoute('statsSettings', (p) => <StatsSettingsWidget index={p.get('index')} />),
+  lwRoute('learnList', () => <LearnListWidget />),
   lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
+  lwRoute('lessonVideo', (p) => {
+    // the lesson's length travels along but the page does not use it
+    p.get('time');
+    return <LessonVideoWidget url={p.get('url')} />;
+  }),
   lwRoute('sources', () => <SourcesWidget />),
 ];

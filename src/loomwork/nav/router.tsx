@@ -18,6 +18,7 @@ import { routeObserver } from '@/loomwork/loomwork_util';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
+import { PageKeyContext } from '@/loomwork/nav/page_key';
 import { routeTable } from '@/loomwork/nav/route_table';
 import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
@@ -153,7 +154,9 @@ function BuiltPage({
 function RoutePage(props: { lwRoute: LWRoute; routeKey: string; params: unknown }) {
   return (
     <PageErrorBoundary name={props.lwRoute.name}>
-      <BuiltPage {...props} />
+      <PageKeyContext.Provider value={props.routeKey}>
+        <BuiltPage {...props} />
+      </PageKeyContext.Provider>
     </PageErrorBoundary>
   );
 }
