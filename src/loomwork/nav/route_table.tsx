@@ -16,10 +16,18 @@ import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
 import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
 import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
+import { FeedbackPageWidget } from '@/home/comp/feedback_page/feedback_page_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { StatsSettingsWidget } from '@/home/home_pages/stats_settings/stats_settings_widget';
+import { AutoHelpSettingsWidget } from '@/home/settings/auto_help_settings/auto_help_settings_widget';
+import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
+import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
+import { SourcesWidget } from '@/home/settings/sources/sources_widget';
+import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+import { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
@@ -69,6 +77,8 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('PanicHelp', () => <PanicHelpWidget />),
   lwRoute('DidItEnd', () => <DidItEndWidget />),
+  lwRoute('emergancyContact', () => <EmergancyContactWidget />),
+  lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
   lwRoute('AnxietyView', (p) => <AnxietyViewWidget data={p.get('data')} date={p.get('date')} />),
@@ -83,6 +93,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('EventRecap', (p) => (
     <EventRecapWidget data={p.get('data')} date={p.get('date')} navHome={p.get('navHome') ?? false} />
   )),
+  lwRoute('EventtoRecap', (p) => <EventtoRecapWidget date={p.get('date')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
@@ -91,14 +102,17 @@ export const routeTable: LWRoute[] = [
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('FeedbackPage', () => <FeedbackPageWidget />),
   lwRoute('meditation', (p) => <MeditationWidget url={p.get('url')} />),
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
   lwRoute('AnxiousDay', () => <AnxiousDayWidget />),
+  lwRoute('disclaimer', () => <DisclaimerWidget />),
   lwRoute('personalize', () => <PersonalizeWidget />),
   lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
+  lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
   lwRoute('Mood', (p) => <MoodWidget data={p.get('data')} date={p.get('date')} />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
@@ -108,6 +122,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
   lwRoute('soundsList', () => <SoundsListWidget />),
+  lwRoute('statsSettings', (p) => <StatsSettingsWidget index={p.get('index')} />),
   lwRoute('learnList', () => <LearnListWidget />),
   lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
   lwRoute('lessonVideo', (p) => {
@@ -115,4 +130,5 @@ export const routeTable: LWRoute[] = [
     p.get('time');
     return <LessonVideoWidget url={p.get('url')} />;
   }),
+  lwRoute('sources', () => <SourcesWidget />),
 ];
