@@ -91,7 +91,7 @@ function TabLabel({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       onPress={onPress}
       style={styles.tab}
     >

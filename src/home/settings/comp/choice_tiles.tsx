@@ -27,7 +27,7 @@ export function ChoiceTiles({ options, selected, onSelect, marks, testID }: Choi
             <Pressable
               testID={testID ? `${testID}-${label}` : undefined}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSelect(label)}
               style={[
                 styles.tile,

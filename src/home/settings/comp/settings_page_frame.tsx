@@ -58,7 +58,7 @@ export function SettingsPageFrame({
   );
   return (
     <LWPage testID={testID}>
-      {fadeIn ? animateOnPageLoad(<View style={styles.fill}>{body}</View>, fade) : body}
+      {fadeIn ? animateOnPageLoad(body, fade, styles.fill) : body}
     </LWPage>
   );
 }
