@@ -57,38 +57,15 @@ async function storedList(page: Page, key: string): Promise<Stored[]> {
   return (Papa.parse<string[]>(raw).data[0] ?? []).map((t) => JSON.parse(t) as Stored);
 }
 
-/** Every line the app printed. */
-function watchLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
+/** The page `testID` is shown at `path`, its address holding exactly `query`. */
+async function expectOn(page: Page, path: string, query: Stored, testID: string) {
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual(query);
+  await expect(page.getByTestId(testID)).toBeVisible();
 }
 
-/**
- * The app opened route `name`: its page when one is registered (the address, and `query` in it),
- * else the router's line that it has no page for it yet and stays.
- */
-async function expectOpened(
-  page: Page,
-  lines: string[],
-  name: string,
-  path: string,
-  query: Stored = {},
-) {
-  await expect
-    .poll(() => {
-      const url = new URL(page.url());
-      if (url.pathname === path) {
-        return Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)
-          ? 'opened'
-          : url.href;
-      }
-      return lines.some((l) => l.includes(`No page is registered for the route "${name}"`))
-        ? 'opened'
-        : url.href;
-    })
-    .toBe('opened');
-}
+/** Where a view leads: the address path, its whole query, the page shown there. */
+type Target = [path: string, query: Stored, testID: string];
 
 interface Case {
   view: string;
@@ -97,9 +74,13 @@ interface Case {
   address: string;
   /** What view mode shows of the entry. */
   shown: [testID: string, text: string][];
+  /** The view's own page, gone once it has led elsewhere. */
+  viewPage: string;
   field: string;
   wire: string;
-  after: [name: string, path: string, query: Stored];
+  /** Where "Yes" to "Delete this log?" leads, and what that page then shows. */
+  afterDelete: Target;
+  shownAfter?: [testID: string, text: string];
 }
 
 const CASES: Case[] = [
@@ -114,9 +95,11 @@ const CASES: Case[] = [
       ['entry-expected', 'Expected'],
       ['entry-symptoms', 'Sweating'],
     ],
+    viewPage: 'anxiety-view-page',
     field: 'entry-trigger',
     wire: 'trigger',
-    after: ['AnxietyTrackerStats', '/anxietyTrackerStats', { date: DAY }],
+    afterDelete: ['/anxietyTrackerStats', { date: DAY }, 'stats-page'],
+    shownAfter: ['stats-header', 'Mar 7, 2024'],
   },
   {
     view: 'mood',
@@ -127,9 +110,11 @@ const CASES: Case[] = [
       ['rating-card-number', '9'],
       ['entry-date-text', '2024 Mar 7 9:05'],
     ],
+    viewPage: 'mood-view-page',
     field: 'entry-notes',
     wire: 'notes',
-    after: ['MoodTracker', '/moodTracker', {}],
+    // the mood page opens on today, whatever day the view was opened on
+    afterDelete: ['/moodTracker', {}, 'stats-page'],
   },
   {
     view: 'event',
@@ -140,9 +125,10 @@ const CASES: Case[] = [
       ['rating-card-number', '7'],
       ['entry-date-text', '2024 Mar 7 9:05'],
     ],
+    viewPage: 'event-view-page',
     field: 'entry-description',
     wire: 'description',
-    after: ['Home', '/home', { navIndex: '3' }],
+    afterDelete: ['/home', { navIndex: '3' }, 'home-page'],
   },
   {
     view: 'recap',
@@ -154,9 +140,11 @@ const CASES: Case[] = [
       ['recap-actual-value', '3'],
       ['entry-symptoms', 'Dry mouth'],
     ],
+    viewPage: 'event-recap-view-page',
     field: 'entry-help-strategy',
     wire: 'helpStrategy',
-    after: ['FearfulEventsStats', '/fearfulEventsStats', { date: DAY }],
+    afterDelete: ['/fearfulEventsStats', { date: DAY }, 'stats-page'],
+    shownAfter: ['stats-header', 'Mar 7, 2024'],
   },
 ];
 
@@ -165,7 +153,6 @@ for (const c of CASES) {
     page,
   }) => {
     const errors = watchErrors(page);
-    const lines = watchLines(page);
     await seedStorage(page, { lw_onboardingDone: 'true', [c.key]: row(c.stored) });
     await page.goto(c.address);
     for (const [id, text] of c.shown) await expect(page.getByTestId(id)).toContainText(text);
@@ -193,8 +180,57 @@ for (const c of CASES) {
     await page.getByTestId('delete-dialog-yes').click();
     await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
     await expect.poll(() => storedList(page, c.key)).toEqual(c.stored.slice(0, -1));
-    const [name, path, query] = c.after;
-    await expectOpened(page, lines, name, path, query);
+    await expectOn(page, ...c.afterDelete);
+    await expect(page.getByTestId(c.viewPage)).toHaveCount(0);
+    if (c.shownAfter) await expect(page.getByTestId(c.shownAfter[0])).toHaveText(c.shownAfter[1]);
+    expect(errors).toEqual([]);
+  });
+}
+
+// (the statistics pages' own test covers back from a view they opened)
+const BACKS: [
+  view: string,
+  key: string,
+  stored: Stored,
+  address: string,
+  to: Target,
+  shown?: string,
+][] = [
+  [
+    'event view',
+    'lw_stressfulEvent',
+    EVENT,
+    CASES[2].address,
+    ['/eventtoRecap', {}, 'eventto-recap-page'],
+    'Dentist',
+  ],
+  [
+    'event view opened from the activity page',
+    'lw_stressfulEvent',
+    EVENT,
+    CASES[2].address.replace('navHome=false', 'navHome=true'),
+    ['/home', { navIndex: '3' }, 'home-page'],
+  ],
+  [
+    'recap view opened from its completion page',
+    'lw_eventRecap',
+    RECAP,
+    CASES[3].address,
+    ['/statsSettings', { index: '0' }, 'stats-settings-page'],
+  ],
+];
+
+for (const [view, key, entry, address, to, shown] of BACKS) {
+  test(`back from the ${view} opens ${to[0]}`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await seedStorage(page, { lw_onboardingDone: 'true', [key]: row([entry]) });
+    await page.goto(address);
+    await expect(page.getByTestId('entry-edit')).toBeVisible();
+    await page.getByTestId('entry-back').click();
+    await expectOn(page, ...to);
+    if (shown) await expect(page.getByTestId(to[2])).toContainText(shown);
+    // nothing was stored on the way out
+    expect(await storedList(page, key)).toEqual([entry]);
     expect(errors).toEqual([]);
   });
 }

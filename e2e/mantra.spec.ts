@@ -48,6 +48,21 @@ test('chips and typing build the mantra; "Save" stores it and custom help; reope
   await expect.poll(() => stored(page, 'lw_mantraSchema')).toBe(SCHEMA);
   expect(await stored(page, 'lw_selectedMantra')).toBe(WORDS);
   expect(await stored(page, 'lw_panicHelpAuto')).toBe('false');
+  // the help-mode settings open on the own mantra, already chosen
+  await expect(page).toHaveURL(/\/autoHelpSettings$/);
+  await expect(page.getByTestId('mantra-creation-page')).toHaveCount(0);
+  const settings = page.getByTestId('auto-help-settings-page');
+  await expect(settings.getByTestId('help-mode-Custom help')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(settings.getByTestId('help-mode-Auto help')).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  await expect(settings.getByText('Use help mode prepared by myself')).toBeVisible();
+  await expect(settings.getByTestId('custom-help-edit-mark')).toBeVisible();
+  await expect(settings.getByTestId('voice-drop-down')).toHaveCount(0);
 
   await page.goto('/mantraCreation');
   await expect(page.getByTestId('mantra-creation-field')).toHaveValue('panic attack');
