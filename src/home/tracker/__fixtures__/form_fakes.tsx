@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LWAppState } from '@/app_state';
+import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import { parseCsvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav';
@@ -74,12 +75,8 @@ export function endFormTest(): void {
   jest.useRealTimers();
 }
 
-/** Lets awaited work, queued writes and 0 ms timers run. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+/** Lets awaited work, queued writes and 0 ms timers run (or `ms` of fake time). */
+export const settle = advance;
 
 /** Renders a screen with the sheet host beside it and lets its after-first-frame work run. */
 export async function renderForm(screen: ReactElement) {
