@@ -34,7 +34,6 @@ jest.doMock('@/lib/haptics', () => ({
   vibrate: () => haptics.push('vibrate'),
 }));
 
-
 export interface Navigation {
   name: string;
   params: Record<string, string>;
@@ -56,7 +55,9 @@ export function startFormTest(now: Date, store: MemoryStore = new MemoryStore())
   LWAppState.resetForTests(store);
   navigations.length = 0;
   haptics.length = 0;
-  setNavigatorForTesting((name, params, transition) => navigations.push({ name, params, transition }));
+  setNavigatorForTesting((name, params, transition) =>
+    navigations.push({ name, params, transition }),
+  );
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -99,6 +100,31 @@ export function formStore(): MemoryStore {
 export function storedRow(store: MemoryStore = formStore(), key = 'lw_anxietyLogs'): string[] {
   const text = store.data.get(key);
   return text ? parseCsvRow(text) : [];
+}
+
+/** The stored entries under `key`, each as its map of texts. */
+export function storedEntries(
+  key = 'lw_anxietyLogs',
+  store: MemoryStore = formStore(),
+): Record<string, string>[] {
+  return storedRow(store, key).map((t) => JSON.parse(t) as Record<string, string>);
+}
+
+/** A store that refuses every write while `refusing` is set, and always those of `refusedKey`. */
+export class RefusingStore extends MemoryStore {
+  refusing = false;
+  refusedKey: string | null = null;
+  override async setItem(key: string, value: string): Promise<void> {
+    if (this.refusing || key === this.refusedKey) throw new Error('storage full');
+    await super.setItem(key, value);
+  }
+}
+
+/** The next new id waits: it comes when the returned function is called with it. */
+export function slowUuid(): (id: string) => void {
+  let give: (id: string) => void = () => undefined;
+  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
+  return (id) => give(id);
 }
 
 /** Renders a form, then lets the clock move on 65 s before anything is pressed. */

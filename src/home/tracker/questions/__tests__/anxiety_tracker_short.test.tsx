@@ -9,7 +9,9 @@ import {
   openForm,
   pressBackKey,
   pressSave,
+  RefusingStore,
   settle,
+  slowUuid,
   startFormTest,
   storedRow,
 } from '../../__fixtures__/form_fakes';
@@ -18,7 +20,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { LWAppState } from '@/app_state';
-import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
 
 import { AnxietyTrackerShortWidget } from '../anxiety_tracker_short/anxiety_tracker_short_widget';
@@ -52,8 +53,7 @@ test('"Save" at once stores the defaults with the opening time and opens the com
 });
 
 test('two presses while the id is still being made save one entry and navigate once', async () => {
-  let give: (id: string) => void = () => undefined;
-  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
+  const give = slowUuid();
   await open();
   await act(async () => {
     fireEvent.press(screen.getByTestId('save'));
@@ -199,24 +199,15 @@ test('the Android back key leaves like the back button', async () => {
 });
 
 describe('a store that refuses the first write', () => {
-  class RefusingStore extends MemoryStore {
-    refusals = 1;
-    override async setItem(key: string, value: string): Promise<void> {
-      if (this.refusals > 0) {
-        this.refusals--;
-        throw new Error('disk full');
-      }
-      await super.setItem(key, value);
-    }
-  }
-
   test('saving A, then B, stores A then B', async () => {
     const refusing = new RefusingStore();
     startFormTest(OPENED, refusing);
     await open();
     fireEvent.changeText(screen.getByTestId('trigger-field'), 'A');
+    refusing.refusing = true;
     await pressSave();
     expect(refusing.data.has('lw_anxietyLogs')).toBe(false);
+    refusing.refusing = false;
     screen.unmount();
     mockUuid.mockResolvedValue('uuid-2');
     await open();

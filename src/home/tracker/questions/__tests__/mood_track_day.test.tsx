@@ -3,12 +3,13 @@ import {
   haptics,
   mockDatePicker,
   mockTimePicker,
-  mockUuid,
   navigations,
   openForm,
   pressSave,
   settle,
+  slowUuid,
   startFormTest,
+  storedEntries,
   storedRow,
 } from '../../__fixtures__/form_fakes';
 
@@ -28,9 +29,7 @@ afterEach(endFormTest);
 
 const open = () => openForm(<MoodTrackDayWidget />);
 
-function stored(): Record<string, string>[] {
-  return storedRow(undefined, 'lw_moodTrack').map((t) => JSON.parse(t) as Record<string, string>);
-}
+const stored = () => storedEntries('lw_moodTrack');
 
 test('"Save" at once stores empty texts, not "Not added", dated at the press; the symptoms are left alone', async () => {
   LWAppState.instance.selectedSymptoms = ['Shaking'];
@@ -45,8 +44,7 @@ test('"Save" at once stores empty texts, not "Not added", dated at the press; th
 });
 
 test('a double press while the id is made saves one check-in and navigates once', async () => {
-  let give: (id: string) => void = () => undefined;
-  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
+  const give = slowUuid();
   await open();
   await act(async () => {
     fireEvent.press(screen.getByTestId('save'));
@@ -60,8 +58,7 @@ test('a double press while the id is made saves one check-in and navigates once'
 });
 
 test('Back while the id is still being made: the check-in is kept, and only Home opens', async () => {
-  let give: (id: string) => void = () => undefined;
-  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
+  const give = slowUuid();
   await open();
   await act(async () => fireEvent.press(screen.getByTestId('save')));
   await act(async () => fireEvent.press(screen.getByTestId('tracker-back')));
