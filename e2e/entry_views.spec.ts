@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import Papa from 'papaparse';
 
 import { watchErrors } from './support/page_errors';
 import { seedStorage } from './support/seed_storage';
-
-type Stored = Record<string, string>;
+import { listText, storedList, type StoredRecord as Stored } from './support/stored';
 
 const DAY = String(new Date(2024, 2, 7).getTime());
 const DATE = String(new Date(2024, 2, 7, 9, 5).getTime());
@@ -47,15 +45,6 @@ const RECAP: Stored = {
   eventRecaped: JSON.stringify(EVENT),
   uuid: 'recap-1',
 };
-
-/** A stored list as the app writes it: one CSV row of JSON texts. */
-const row = (entries: Stored[]) => Papa.unparse([entries.map((e) => JSON.stringify(e))]);
-
-async function storedList(page: Page, key: string): Promise<Stored[]> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  if (!raw) return [];
-  return (Papa.parse<string[]>(raw).data[0] ?? []).map((t) => JSON.parse(t) as Stored);
-}
 
 /** The page `testID` is shown at `path`, its address holding exactly `query`. */
 async function expectOn(page: Page, path: string, query: Stored, testID: string) {
@@ -153,7 +142,7 @@ for (const c of CASES) {
     page,
   }) => {
     const errors = watchErrors(page);
-    await seedStorage(page, { lw_onboardingDone: 'true', [c.key]: row(c.stored) });
+    await seedStorage(page, { lw_onboardingDone: 'true', [c.key]: listText(c.stored) });
     await page.goto(c.address);
     for (const [id, text] of c.shown) await expect(page.getByTestId(id)).toContainText(text);
     await expect(page.getByTestId(c.field)).not.toBeEditable();
@@ -223,7 +212,7 @@ const BACKS: [
 for (const [view, key, entry, address, to, shown] of BACKS) {
   test(`back from the ${view} opens ${to[0]}`, async ({ page }) => {
     const errors = watchErrors(page);
-    await seedStorage(page, { lw_onboardingDone: 'true', [key]: row([entry]) });
+    await seedStorage(page, { lw_onboardingDone: 'true', [key]: listText([entry]) });
     await page.goto(address);
     await expect(page.getByTestId('entry-edit')).toBeVisible();
     await page.getByTestId('entry-back').click();
@@ -237,7 +226,7 @@ for (const [view, key, entry, address, to, shown] of BACKS) {
 
 test('"Recap" opens the recap questionnaire with the event as just saved', async ({ page }) => {
   const errors = watchErrors(page);
-  await seedStorage(page, { lw_onboardingDone: 'true', lw_stressfulEvent: row([EVENT]) });
+  await seedStorage(page, { lw_onboardingDone: 'true', lw_stressfulEvent: listText([EVENT]) });
   await page.goto(CASES[2].address);
   await page.getByTestId('entry-edit').click();
   await expect(page.getByTestId('entry-recap')).toHaveCount(0);
