@@ -15,6 +15,7 @@ import {
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
 
 import { routeObserver } from '@/loomwork/loomwork_util';
+import { stateFromAddress } from '@/loomwork/nav/address';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
@@ -166,10 +167,12 @@ const screensConfig: PathConfigMap<ParamList> = {};
 for (const r of routeTable) screensConfig[r.name] = linkingPath(r.path);
 screensConfig[kErrorRouteName] = '*';
 
-const linking: LinkingOptions<ParamList> = {
+export const linking: LinkingOptions<ParamList> = {
   // On the web the browser location is used; the scheme serves Android links.
   prefixes: ['calmvera://'],
   config: { screens: screensConfig },
+  // A typed or linked address brings the route's own parameters only.
+  getStateFromPath: (path, options) => stateFromAddress(path, options),
 };
 
 const theme = {
