@@ -15,6 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LWAppState, useLWAppState } from '@/app_state';
 import { rotateDailyQuote } from '@/custom_code/actions/rotate_daily_quote';
+import { breathCount } from '@/help/breathe/breathe/breathe_plan';
 import { HelpPill } from '@/home/home_pages/comp/help_pill';
 import { useShake } from '@/lib/shake/use_shake';
 import { hapticMedium } from '@/lib/haptics';
@@ -154,7 +155,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
               <Text
                 style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}
               >
-                {`${selected.breatheAmounts} Breathes`}
+                {`${breathCount(selected.breatheAmounts)} Breathes`}
               </Text>
             </View>
             <View style={styles.amountItem}>
