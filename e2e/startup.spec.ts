@@ -42,7 +42,7 @@ async function stored(page: Page) {
   }));
 }
 
-test('a fresh start shows the splash for a second, then the welcome-back picture, and keeps its uuid and quote', async ({
+test('a fresh start shows the splash for a second, then the welcome-back picture, which opens onboarding, and keeps its uuid and quote', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -58,6 +58,7 @@ test('a fresh start shows the splash for a second, then the welcome-back picture
   const splashMs = seen['welcome-back-image'] - seen['splash-image'];
   expect(splashMs).toBeGreaterThan(800);
   expect(splashMs).toBeLessThan(1800);
+  await expect(page).toHaveURL(/\/onboarding$/);
 
   await expect.poll(async () => (await stored(page)).uuid).toMatch(V4);
   await expect.poll(async () => (await stored(page)).quoteList).not.toBeNull();
@@ -69,9 +70,10 @@ test('a fresh start shows the splash for a second, then the welcome-back picture
   const t = today();
   expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(t);
 
-  // a second start the same day: same uuid, same quote
+  // a second start the same day, onboarding not finished: same uuid, same quote, onboarding again
   await page.goto('/');
   await sightings(page);
+  await expect(page).toHaveURL(/\/onboarding$/);
   await page.waitForTimeout(500);
   const second = await stored(page);
   expect(second.uuid).toBe(first.uuid);
@@ -93,6 +95,7 @@ test('the welcome-back path opens the welcome-back screen directly', async ({ pa
   const seen = await sightings(page);
   expect(seen['splash-image']).toBeUndefined();
   await expect.poll(async () => (await stored(page)).uuid).toMatch(V4);
+  await expect(page).toHaveURL(/\/onboarding$/);
 });
 
 test('a returning user who finished onboarding keeps the uuid, gets the next quote on a new day and opens Home', async ({

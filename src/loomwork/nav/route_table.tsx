@@ -1,13 +1,20 @@
 import { BreatheWidget } from '@/help/breathe/breathe/breathe_widget';
 import { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
+import { LearnListWidget } from '@/help/learn/learn_list/learn_list_widget';
+import { LessonVideoWidget } from '@/help/learn/lesson_video/lesson_video_widget';
 import { MantraCreationWidget } from '@/help/mantra/mantra_creation/mantra_creation_widget';
 import { MantraHelpWidget } from '@/help/mantra/mantra_help/mantra_help_widget';
+import { MeditationWidget } from '@/help/meditation/meditation/meditation_widget';
+import { SoundsListWidget } from '@/help/meditation/sounds_list/sounds_list_widget';
 import { DidItEndWidget } from '@/help/panic/did_it_end/did_it_end_widget';
 import { DidItEndMantraWidget } from '@/help/panic/did_it_end_mantra/did_it_end_mantra_widget';
 import { Method5Widget } from '@/help/method5/method5_widget';
 import { PanicWidget } from '@/help/panic/panic/panic_widget';
 import { PanicHelpWidget } from '@/help/panic/panic_help/panic_help_widget';
 import { QuotesWidget } from '@/help/quotes/quotes_widget';
+import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
+import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
+import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
@@ -15,6 +22,10 @@ import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressf
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
+import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
+import { FutureStressfulEventWidget } from '@/home/tracker/questions/future_stressful_event/future_stressful_event_widget';
+import { MoodTrackDayWidget } from '@/home/tracker/questions/mood_track_day/mood_track_day_widget';
+import { StressfulEventRecapWidget } from '@/home/tracker/questions/stressful_event_recap/stressful_event_recap_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -56,17 +67,27 @@ export const routeTable: LWRoute[] = [
   lwRoute('DidItEnd', () => <DidItEndWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
+  lwRoute('StressfulEventRecap', (p) => {
+    p.get('indexEvent');
+    return <StressfulEventRecapWidget data={p.get('data')} />;
+  }),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
+  lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
   lwRoute('gratulationStressfulEvent', (p) => {
     // read like every route parameter, though the page does not take it
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('meditation', (p) => <MeditationWidget url={p.get('url')} />),
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
+  lwRoute('AnxiousDay', () => <AnxiousDayWidget />),
+  lwRoute('personalize', () => <PersonalizeWidget />),
+  lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
@@ -74,4 +95,12 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
+  lwRoute('soundsList', () => <SoundsListWidget />),
+  lwRoute('learnList', () => <LearnListWidget />),
+  lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
+  lwRoute('lessonVideo', (p) => {
+    // the lesson's length travels along but the page does not use it
+    p.get('time');
+    return <LessonVideoWidget url={p.get('url')} />;
+  }),
 ];

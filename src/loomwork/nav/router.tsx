@@ -19,6 +19,7 @@ import { stateFromAddress } from '@/loomwork/nav/address';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
+import { PageKeyContext } from '@/loomwork/nav/page_key';
 import { routeTable } from '@/loomwork/nav/route_table';
 import { EntranceGuard, entranceGuardMs } from '@/loomwork/widgets/entrance_guard';
 import { closeAllSheets } from '@/loomwork/widgets/sheet';
@@ -170,7 +171,9 @@ function RoutePage(props: { lwRoute: LWRoute; routeKey: string; params: unknown 
   return (
     <>
       <PageErrorBoundary name={props.lwRoute.name}>
-        <BuiltPage {...props} />
+        <PageKeyContext.Provider value={props.routeKey}>
+          <BuiltPage {...props} />
+        </PageKeyContext.Provider>
       </PageErrorBoundary>
       <EntranceGuard ms={guardMs} />
     </>

@@ -19,6 +19,8 @@ export interface SheetOptions {
   position?: 'bottom' | 'center';
   /** Whether a tap outside, the back key or a downward swipe closes it (with no result). */
   dismissible?: boolean;
+  /** false: a bottom sheet does not follow a downward swipe (a tap outside still closes it). */
+  draggable?: boolean;
   barrierColor?: string;
 }
 
@@ -73,6 +75,7 @@ export function showSheet<T>(
         options: {
           position: options.position ?? 'bottom',
           dismissible: options.dismissible ?? true,
+          draggable: options.draggable ?? true,
           barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
         },
       },
@@ -116,6 +119,7 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
   );
 
   const bottom = entry.options.position === 'bottom';
+  const draggable = bottom && entry.options.draggable;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.fill}>
@@ -127,7 +131,7 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
         />
         <View style={bottom ? styles.bottom : styles.center} pointerEvents="box-none">
           <Animated.View
-            {...(bottom ? pan.panHandlers : {})}
+            {...(draggable ? pan.panHandlers : {})}
             style={[bottom ? styles.bottomPanel : null, { transform: [{ translateY: slide }] }]}
           >
             {entry.render(entry.close)}

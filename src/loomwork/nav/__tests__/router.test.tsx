@@ -41,14 +41,17 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-test('"/" shows the splash until the flag clears, then the welcome-back screen', async () => {
+test('"/" shows the splash until the flag clears, then the welcome-back screen, which opens onboarding', async () => {
   render(<AppRouter />);
   await flush();
   expect(screen.getByTestId('splash-image')).toBeTruthy();
-  await act(async () => AppStateNotifier.instance.stopShowingSplashImage());
-  await flush();
+  // the welcome-back screen is up for a moment, before its work has run
+  act(() => AppStateNotifier.instance.stopShowingSplashImage());
   expect(screen.queryByTestId('splash-image')).toBeNull();
   expect(screen.getByTestId('welcome-back-image')).toBeTruthy();
+  await flush();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Onboarding');
+  expect(screen.getByTestId('onboarding-page')).toBeTruthy();
 });
 
 test('a navigation replaces the single page; an unregistered route logs one line and stays', async () => {

@@ -329,7 +329,10 @@ describe('shake for help', () => {
     await shakeAfter(600);
     expect(mockVibrate).not.toHaveBeenCalled();
     expect(navigations).toEqual([]);
-    LWAppState.instance.helpShake = true;
+    // The page is told of the change and renders again.
+    act(() => {
+      LWAppState.instance.helpShake = true;
+    });
     await shakeAfter(600);
     expect(navigations).toEqual([['panic', { shake: 'true' }, undefined]]);
   });
