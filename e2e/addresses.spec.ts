@@ -22,7 +22,8 @@ test('hostile query keys leave the page of the path to be drawn', async ({ page 
   ).toBeVisible();
   await page.goto('/nosuch?__proto__=1');
   await expect(page.getByTestId('splash-image')).toBeVisible();
-  await expect(page.getByTestId('welcome-back-image')).toBeVisible();
+  // then on, as from "/": a first start goes to onboarding
+  await expect(page).toHaveURL(/\/onboarding$/);
   expect(errors).toEqual([]);
 });
 
