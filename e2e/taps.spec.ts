@@ -72,6 +72,8 @@ for (const road of roads) {
       await page.waitForTimeout(1500);
       await expect(page).toHaveURL(new RegExp(`${road.lands}(\\?|$)`));
       expect((await paths(page)).slice(1)).toEqual([road.lands]);
+      // nor did the second click select the text it fell on
+      expect(await page.evaluate(() => String(getSelection()))).toBe('');
       expect(errors).toEqual([]);
     });
   }

@@ -47,5 +47,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 10000,
     elevation: 10000,
+    // on the web the second click of a double click would select the text beneath
+    userSelect: 'none',
   },
 });
