@@ -5,6 +5,7 @@ import { RED_SNACK_BAR } from '@/custom_code/actions/snack_bar_red';
 import { answerText } from '@/home/tracker/comp/form_values';
 import { TextFieldController } from '@/home/tracker/comp/text_field_controller';
 import { TrackerFormModel } from '@/home/tracker/comp/tracker_form_model';
+import { findStoredEntry } from '@/home/tracker/view/comp/stored_entry';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import { PageController } from '@/loomwork/widgets/page_view';
 
@@ -21,10 +22,8 @@ export function findRecapedEvent(
   events: readonly StressfulEventStruct[],
   event: StressfulEventStruct | null | undefined,
 ): StressfulEventStruct | null {
-  if (!event) return null;
-  const uuid = event.uuid;
-  const found = uuid === '' ? events.find((e) => e.equals(event)) : events.find((e) => e.uuid === uuid);
-  return found ?? null;
+  // the event as passed is also the event as it was stored
+  return findStoredEntry(events, event ?? null, event ?? null) ?? null;
 }
 
 /** It went better than feared: the actual rating below the predicted one (equal is not). */
@@ -113,7 +112,8 @@ export class StressfulEventRecapModel extends TrackerFormModel {
     if (!this.claimSave()) return false;
     showSnackBar({ ...RED_SNACK_BAR, text: EVENT_NOT_FOUND_TEXT, durationMs: 4000 });
     // still here: the user may press again
-    if (!goNamed('Home', { navIndex: RECAP_HOME_TAB }, TransitionInfo.fade(300))) this.releaseSave();
+    if (!goNamed('Home', { navIndex: RECAP_HOME_TAB }, TransitionInfo.fade(300)))
+      this.releaseSave();
     return true;
   }
 
