@@ -26,6 +26,16 @@ export abstract class LeaveOnceModel extends LoomworkModel {
   ): boolean {
     if (this.left) return false;
     hapticMedium();
+    return this.leaveQuietlyTo(route, params, transition);
+  }
+
+  /** As `leaveTo`, without the haptic: for the controls that open a page silently. */
+  leaveQuietlyTo<N extends RouteName>(
+    route: N,
+    params?: RouteArgs<N>,
+    transition: TransitionInfo | null = TransitionInfo.fade(300),
+  ): boolean {
+    if (this.left) return false;
     if (goNamed(route, params, transition ?? undefined)) this.left = true;
     return this.left;
   }

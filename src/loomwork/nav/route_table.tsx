@@ -27,7 +27,11 @@ import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
 import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
 import { SourcesWidget } from '@/home/settings/sources/sources_widget';
 import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+import { AnxietyTrackerStatsWidget } from '@/home/stats/anxiety_tracker_stats/anxiety_tracker_stats_widget';
+import { BreathingStatsWidget } from '@/home/stats/breathing_stats/breathing_stats_widget';
 import { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
+import { FearfulEventsStatsWidget } from '@/home/stats/fearful_events_stats/fearful_events_stats_widget';
+import { MoodTrackerWidget } from '@/home/stats/mood_tracker/mood_tracker_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
 import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
@@ -81,6 +85,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('AnxietyTrackerStats', (p) => <AnxietyTrackerStatsWidget date={p.get('date')} />),
   lwRoute('AnxietyView', (p) => <AnxietyViewWidget data={p.get('data')} date={p.get('date')} />),
   lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
   lwRoute('StressfulEventRecap', (p) => {
@@ -93,6 +98,8 @@ export const routeTable: LWRoute[] = [
   lwRoute('EventRecap', (p) => (
     <EventRecapWidget data={p.get('data')} date={p.get('date')} navHome={p.get('navHome') ?? false} />
   )),
+  lwRoute('FearfulEventsStats', (p) => <FearfulEventsStatsWidget date={p.get('date')} />),
+  lwRoute('BreathingStats', () => <BreathingStatsWidget />),
   lwRoute('EventtoRecap', (p) => <EventtoRecapWidget date={p.get('date')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
@@ -114,6 +121,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
   lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
   lwRoute('Mood', (p) => <MoodWidget data={p.get('data')} date={p.get('date')} />),
+  lwRoute('MoodTracker', (p) => <MoodTrackerWidget date={p.get('date')} />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');

@@ -4,7 +4,7 @@ import type {
   MoodTrackStruct,
   StressfulEventStruct,
 } from '@/backend/schema/structs';
-import { DayBuckets } from '@/home/stats/comp/day_buckets';
+import { DayBuckets, spanOf } from '@/home/stats/comp/day_buckets';
 import {
   breatheSessionsAmountBreathes,
   breatheSessionsDuration,
@@ -105,12 +105,14 @@ const NO_GRID: MonthGrid = { leadingBlanks: 0, cells: [] };
  */
 export function monthGrid<T>(
   gridDate: Date | null,
-  buckets: DayBuckets<T>,
+  entries: readonly T[],
+  dateOf: (entry: T) => Date | null | undefined,
   look: (count: number) => CellLook,
   now: Date = new Date(),
 ): MonthGrid {
   const days = calendarMonthOnly(gridDate, now);
   if (!days || days.length === 0) return NO_GRID;
+  const buckets = DayBuckets.of(entries, dateOf, spanOf(days));
   return {
     leadingBlanks: days[0].getDay(),
     cells: days.map((date) => ({ date, day: date.getDate(), ...look(buckets.countOn(date)) })),
@@ -122,12 +124,7 @@ export function anxietyMonthGrid(
   logs: readonly AnxietyLogStruct[],
   now?: Date,
 ): MonthGrid {
-  return monthGrid(
-    gridDate,
-    DayBuckets.of(logs, (l) => l.date),
-    anxietyCellLook,
-    now,
-  );
+  return monthGrid(gridDate, logs, (l) => l.date, anxietyCellLook, now);
 }
 
 export function moodMonthGrid(
@@ -135,10 +132,5 @@ export function moodMonthGrid(
   entries: readonly MoodTrackStruct[],
   now?: Date,
 ): MonthGrid {
-  return monthGrid(
-    gridDate,
-    DayBuckets.of(entries, (m) => m.date),
-    moodCellLook,
-    now,
-  );
+  return monthGrid(gridDate, entries, (m) => m.date, moodCellLook, now);
 }

@@ -1,4 +1,4 @@
-import { DayBuckets, dayKey } from '../day_buckets';
+import { DayBuckets, dayKey, spanOf } from '../day_buckets';
 
 interface Entry {
   name: string;
@@ -43,4 +43,20 @@ test('the key follows the local calendar date, as the "yMd" text does', () => {
   expect(dayKey(new Date(2026, 0, 31, 23, 59))).not.toBe(dayKey(new Date(2026, 1, 1, 0, 0)));
   expect(dayKey(new Date(2026, 10, 1))).not.toBe(dayKey(new Date(2026, 0, 11)));
   expect(dayKey(undefined)).toBeNull();
+});
+
+test('a span keeps the days from its first midnight up to the one after its last day', () => {
+  const days = [new Date(2026, 1, 22), new Date(2026, 1, 28, 15)];
+  const at = (d: Date) => ({ name: d.toISOString(), at: d });
+  const first = at(new Date(2026, 1, 22, 0, 0));
+  const last = at(new Date(2026, 1, 28, 23, 59, 59, 999));
+  const after = at(new Date(2026, 2, 1, 0, 0));
+  const spanned = DayBuckets.of([first, last, after], (e) => e.at, spanOf(days));
+  expect([first, last, after].map((e) => spanned.countOn(e.at))).toEqual([1, 1, 0]);
+  // an entry outside the span still counts for its month
+  expect([
+    spanned.hasMonthOf(new Date(2025, 2, 9)),
+    spanned.hasMonthOf(new Date(2026, 3, 1)),
+  ]).toEqual([true, false]);
+  expect(spanOf([])).toBeUndefined();
 });
