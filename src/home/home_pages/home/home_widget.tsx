@@ -13,6 +13,7 @@ import {
 
 import { LWAppState, useLWAppState } from '@/app_state';
 import { rotateDailyQuote } from '@/custom_code/actions/rotate_daily_quote';
+import { breathCount } from '@/help/breathe/breathe/breathe_plan';
 import { HelpPill } from '@/home/home_pages/comp/help_pill';
 import { HeaderTab, SectionHeader } from '@/home/home_pages/comp/section_header';
 import { MainBottomBar, MainPageBackdrop, TopFade } from '@/home/home_pages/comp/main_page_frame';
@@ -147,7 +148,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
               <Text
                 style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}
               >
-                {`${selected.breatheAmounts} Breathes`}
+                {`${breathCount(selected.breatheAmounts)} Breathes`}
               </Text>
             </View>
             <View style={styles.amountItem}>
