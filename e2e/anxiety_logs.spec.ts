@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { moves, recordMoves } from './support/moves';
+import { expectOneMoveTo, recordMoves } from './support/moves';
 import { watchErrors } from './support/page_errors';
 import { startAtHome } from './support/seed_storage';
 import { slideTo } from './support/slider';
@@ -97,9 +97,9 @@ test('the detailed log goes through its eight pages; a double click on the last 
   await next.dblclick();
   await expect.poll(async () => (await storedLogs(page)).length).toBe(1);
   await page.waitForTimeout(1000);
-  // The completion page opens once. (Its "Let's go" sits under "Next" and may take the
-  // second click until pages ignore taps begun before they were shown.)
-  expect((await moves(page)).filter((m) => m === '/gratulationEvent')).toHaveLength(1);
+  // The completion page opens once, and its "Let's go", which sits under "Next", does not
+  // take the second click.
+  await expectOneMoveTo(page, '/gratulationEvent');
   const logs = await storedLogs(page);
   expect(logs).toHaveLength(1);
   expect(logs[0]).toMatchObject({

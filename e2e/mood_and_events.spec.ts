@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { moves, recordMoves } from './support/moves';
+import { expectOneMoveTo, recordMoves } from './support/moves';
 import { watchErrors } from './support/page_errors';
 import { seedStorage } from './support/seed_storage';
 import { slideTo } from './support/slider';
@@ -14,12 +14,14 @@ async function openForm(page: Page, path: string, values: Record<string, string>
   await recordMoves(page);
 }
 
-/** Waits until the completion page has opened once, and its start has settled. */
+/**
+ * Waits until the completion page has opened, and its start has settled: it opened once, and
+ * the second click of a double click did not reach its "Let's go".
+ */
 async function expectOneCompletionMove(page: Page, path: string) {
   await expect(page.getByText('You did it!')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1000);
-  // (a second click of a double click may land on the completion page's "Let's go")
-  expect((await moves(page)).filter((m) => m === path)).toHaveLength(1);
+  await expectOneMoveTo(page, path);
 }
 
 test('mood check-in: a double click on Save stores one entry with every answer byte-exact', async ({
@@ -152,7 +154,7 @@ test('a recap at 3 against 7 is better than feared: stored once, the event gone;
     page.getByText("Surprise! It was better than you thought. Keep going. You're doing great!"),
   ).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1000);
-  expect((await moves(page)).filter((m) => m === '/gratulationStressfulEvent')).toHaveLength(1);
+  await expectOneMoveTo(page, '/gratulationStressfulEvent');
   const recaps = await storedList(page, 'lw_eventRecap');
   expect(recaps).toHaveLength(1);
   expect(recaps[0]).toMatchObject({
