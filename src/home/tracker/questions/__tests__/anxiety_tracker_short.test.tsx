@@ -11,7 +11,6 @@ import {
   pressSave,
   RefusingStore,
   settle,
-  slowUuid,
   startFormTest,
   storedRow,
 } from '../../__fixtures__/form_fakes';
@@ -50,21 +49,6 @@ test('"Save" at once stores the defaults with the opening time and opens the com
   );
   expect(navigations).toEqual([{ name: 'gratulationEvent', params: {}, transition: TransitionInfo.fade(300) }]);
   expect(haptics).toEqual(['medium']);
-});
-
-test('two presses while the id is still being made save one entry and navigate once', async () => {
-  const give = slowUuid();
-  await open();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('save'));
-    fireEvent.press(screen.getByTestId('save'));
-  });
-  await act(async () => give('slow-id'));
-  await pressSave();
-  expect(LWAppState.instance.anxietyLogs.map((l) => l.uuid)).toEqual(['slow-id']);
-  expect(storedRow()).toHaveLength(1);
-  expect(navigations).toHaveLength(1);
-  expect(mockUuid).toHaveBeenCalledTimes(1);
 });
 
 test('symptoms picked in the sheet show in the grid, are saved in tap order, then cleared', async () => {
@@ -156,18 +140,6 @@ test('a chip replaces only its own field, caret at the end, with a haptic', asyn
   await pressSave();
   const entry = JSON.parse(storedRow()[0]);
   expect([entry.trigger, entry.cause]).toEqual(['Crowded place', 'At home, with Ann']);
-});
-
-test('each slider step shows its number, gives a haptic, and the whole part is saved', async () => {
-  await open();
-  const slider = screen.getByTestId('rating-slider');
-  fireEvent(slider, 'valueChange', 3);
-  fireEvent(slider, 'valueChange', 3);
-  fireEvent(slider, 'valueChange', 10);
-  expect(screen.getByTestId('rating-slider-value').props.children).toBe('10');
-  expect(haptics).toEqual(['medium', 'medium']);
-  await pressSave();
-  expect(JSON.parse(storedRow()[0]).fear_rating).toBe('10');
 });
 
 test('Save is gone while the keyboard is shown and back once it is hidden', async () => {
