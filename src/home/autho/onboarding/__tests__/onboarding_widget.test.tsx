@@ -71,9 +71,7 @@ afterAll(async () => {
 beforeEach(async () => {
   // real I/O for the backend stand-in; everything else runs on fake time
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  backend.seen.length = 0;
-  backend.status = 201;
-  await backend.connect();
+  await backend.reset();
   store = new MemoryStore({ lw_uuid: UUID });
   await LWAppState.resetForTests(store).initializePersistedState();
   ({ navigations, refuseNext } = harnessPage());
