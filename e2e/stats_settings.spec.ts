@@ -132,6 +132,10 @@ test('without a mantra "Custom help" opens the mantra builder', async ({ page })
   await page.goto('/autoHelpSettings');
   await page.getByTestId('help-mode-Custom help').click();
   await expect(page).toHaveURL(/\/mantraCreation$/);
+  await expect(page.getByTestId('mantra-creation-field')).toHaveAttribute(
+    'placeholder',
+    'Situation',
+  );
   expect(await storedValue(page, 'lw_panicHelpAuto')).toBeNull();
 });
 
