@@ -8,6 +8,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'playwright-report/*', '.tmp/*'],
   },
   {
+    // A record is a class made from its field table plus the type of its instances under the
+    // same name; TypeScript itself rejects a real redeclaration.
+    files: ['src/backend/schema/structs/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // What the start-up bundle must not pull in.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

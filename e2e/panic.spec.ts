@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedStorage } from './support/seed_storage';
+import { storedValue } from './support/stored';
 
 const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
 const EXPECTED_RECORD = '"{""duration"":""90000"",""conqured"":""true""}"';
@@ -178,9 +179,7 @@ test('"Yes" shows the completion page and the record survives a reload', async (
 
   await page.getByTestId('did-it-end-yes').click();
   await expect(page.getByText('You did it!')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('lw_panicAttacks')))
-    .toBe(EXPECTED_RECORD);
+  await expect.poll(() => storedValue(page, 'lw_panicAttacks')).toBe(EXPECTED_RECORD);
 
   // After a reload the stored list is loaded again: a second "Yes" appends to it.
   await page.reload();
@@ -188,7 +187,7 @@ test('"Yes" shows the completion page and the record survives a reload', async (
   await page.getByTestId('did-it-end-yes').click();
   await expect(page.getByText('You did it!')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('lw_panicAttacks')))
+    .poll(() => storedValue(page, 'lw_panicAttacks'))
     .toBe(`${EXPECTED_RECORD},${EXPECTED_RECORD}`);
 });
 
@@ -223,7 +222,7 @@ test('"End early" silences the voice at once and records nothing', async ({ page
     ),
   );
   expect(voiceClips).toHaveLength(1);
-  expect(await page.evaluate(() => localStorage.getItem('lw_panicAttacks'))).toBeNull();
+  expect(await storedValue(page, 'lw_panicAttacks')).toBeNull();
 });
 
 test('the last number of the countdown is painted before the voiced help opens, a frame ahead', async ({
@@ -246,4 +245,30 @@ test('the last number of the countdown is painted before the voiced help opens, 
   // Help is held back by about one frame, never noticeably longer.
   expect(help!.t - zero!.t).toBeGreaterThan(0);
   expect(help!.t - zero!.t).toBeLessThan(100);
+});
+
+test('clips whose requests are never answered are given up one by one: the question still comes', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const held: string[] = [];
+  // the requests are kept waiting, never answered nor failed
+  await page.route(/\/1_p_\d+\.[0-9a-f]+\.wav/, (route) => {
+    held.push(route.request().url());
+  });
+  await seedStorage(page, { lw_panicHelpOption: '1' });
+  const opened = Date.now();
+  await page.goto('/panicHelp');
+  const caption = page.getByTestId('panic-help-caption');
+  await expect(caption).toHaveText('Hey! Quiet Pal is here.');
+  // 5 s without a start, then the quiet of a clip that failed
+  await expect(caption).toHaveText(
+    "Red behind me represents fear, but we'll replace it with the calm blue.",
+    { timeout: 9000 },
+  );
+  await expect(page.getByText('Are you feeling better?')).toBeVisible({ timeout: 120_000 });
+  await expect(page).toHaveURL(/\/didItEnd$/);
+  // fourteen clips of 5 s and 1.5 s of quiet each, and the 2.5 s wait
+  expect(Date.now() - opened).toBeGreaterThan(14 * 6500);
+  expect(new Set(held.map((u) => u.match(/1_p_(\d+)\./)![1])).size).toBe(14);
 });

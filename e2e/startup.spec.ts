@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { storedValue } from './support/stored';
+
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 // The welcome-back screen may be shown only for a moment before it opens
@@ -42,7 +44,7 @@ async function stored(page: Page) {
   }));
 }
 
-test('a fresh start shows the splash for a second, then the welcome-back picture, and keeps its uuid and quote', async ({
+test('a fresh start shows the splash for a second, then the welcome-back picture, which opens onboarding, and keeps its uuid and quote', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -58,6 +60,7 @@ test('a fresh start shows the splash for a second, then the welcome-back picture
   const splashMs = seen['welcome-back-image'] - seen['splash-image'];
   expect(splashMs).toBeGreaterThan(800);
   expect(splashMs).toBeLessThan(1800);
+  await expect(page).toHaveURL(/\/onboarding$/);
 
   await expect.poll(async () => (await stored(page)).uuid).toMatch(V4);
   await expect.poll(async () => (await stored(page)).quoteList).not.toBeNull();
@@ -69,9 +72,10 @@ test('a fresh start shows the splash for a second, then the welcome-back picture
   const t = today();
   expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(t);
 
-  // a second start the same day: same uuid, same quote
+  // a second start the same day, onboarding not finished: same uuid, same quote, onboarding again
   await page.goto('/');
   await sightings(page);
+  await expect(page).toHaveURL(/\/onboarding$/);
   await page.waitForTimeout(500);
   const second = await stored(page);
   expect(second.uuid).toBe(first.uuid);
@@ -93,6 +97,7 @@ test('the welcome-back path opens the welcome-back screen directly', async ({ pa
   const seen = await sightings(page);
   expect(seen['splash-image']).toBeUndefined();
   await expect.poll(async () => (await stored(page)).uuid).toMatch(V4);
+  await expect(page).toHaveURL(/\/onboarding$/);
 });
 
 test('a returning user who finished onboarding keeps the uuid, gets the next quote on a new day and opens Home', async ({
@@ -125,7 +130,7 @@ test('a returning user who finished onboarding keeps the uuid, gets the next quo
   expect(moved.quoteNumber).toBe('0');
   const when = new Date(Number(moved.todayDate));
   expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(today());
-  expect(await page.evaluate(() => localStorage.getItem('lw_quoteSeen'))).toBe('false');
+  expect(await storedValue(page, 'lw_quoteSeen')).toBe('false');
 });
 
 test('the splash is drawn before the fonts are in, and gives way only once they are', async ({

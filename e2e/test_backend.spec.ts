@@ -165,3 +165,54 @@ test('a storage path never reaches a file outside the media fixtures', async () 
   // the tone itself is still served
   expect((await rawGet(`${base}/probe/tone.wav?t=2024-05-06T12%3A03%3A48.300Z`)).status).toBe(200);
 });
+
+/** The bytes a raw request got before its connection ended, and how long it took. */
+function rawBytes(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; bytes: Buffer; ms: number }> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const u = new URL(backendUrl);
+    request({ host: u.hostname, port: u.port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      const done = () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          bytes: Buffer.concat(chunks),
+          ms: Date.now() - started,
+        });
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', done);
+      res.on('aborted', done);
+      res.on('error', done);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+test('lesson videos answer late, and the cut track breaks off after its first 64 KiB', async () => {
+  const lesson = readFileSync('e2e/fixtures/media/lessons/first/1.mp4');
+  for (const object of ['first/1.mp4', 'first/none.mp4']) {
+    const got = await rawBytes(`/storage/v1/object/public/lessons/${object}`);
+    expect(got.ms, object).toBeGreaterThanOrEqual(480);
+    if (object === 'first/1.mp4') expect(got.bytes.equals(lesson)).toBe(true);
+    else expect(got.status).toBe(404);
+  }
+
+  const track = readFileSync('e2e/fixtures/media/meditation/cut.mp3');
+  const cutAt = 64 * 1024;
+  const cases: [Record<string, string>, number, number][] = [
+    [{}, 0, cutAt],
+    [{ Range: 'bytes=1000-' }, 1000, cutAt],
+    [{ Range: `bytes=${cutAt + 10}-` }, cutAt, cutAt],
+    // a range before the cut is whole
+    [{ Range: 'bytes=0-99' }, 0, 100],
+  ];
+  for (const [headers, from, to] of cases) {
+    const got = await rawBytes('/storage/v1/object/public/meditation/cut.mp3', headers);
+    expect(got.bytes.equals(track.subarray(from, to)), JSON.stringify(headers)).toBe(true);
+  }
+  expect(track.length).toBeGreaterThan(cutAt);
+});

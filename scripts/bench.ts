@@ -5,31 +5,8 @@ import { AnxietyLogStruct } from '@/backend/schema/structs';
 import type { BaseStruct } from '@/backend/schema/util/base_struct';
 import { MemoryStore } from '@/lib/storage/memory_store';
 
-import { DAYS, EVENTS, fiveYears, storedTexts } from './bench_fixture';
-import { figure, median } from './bench_report';
-
-const RUNS = 21;
-
-/** The first (cold) run and the median of the warm runs after two more. */
-async function timeAsync(fn: () => Promise<void>): Promise<{ first: number; warm: number }> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const t0 = performance.now();
-    await fn();
-    times.push(performance.now() - t0);
-  }
-  return { first: times[0], warm: median(times.slice(3)) };
-}
-
-function timeSync(fn: () => void): { first: number; warm: number } {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return { first: times[0], warm: median(times.slice(3)) };
-}
+import { DAYS, EVENTS, fiveYears, RUNS, storedTexts, timeAsync, timeSync } from './bench_fixture';
+import { figure } from './bench_report';
 
 /** A JSON document of plain records, as long as the stored texts (to within one record). */
 function jsonOfSize(lists: BaseStruct[][], bytes: number): string {

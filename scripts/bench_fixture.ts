@@ -1,4 +1,4 @@
-// Five years of daily use, the store every benchmark loads.
+// Five years of daily use in the app's records, and the timing helpers of the benchmarks.
 import {
   AnxietyLogStruct,
   AnxiousDaySummaryStruct,
@@ -12,6 +12,7 @@ import { csvRow } from '@/lib/storage/csv_row';
 
 export const DAYS = 1825;
 export const EVENTS = 300;
+export const RUNS = 21;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2021, 0, 1, 9, 30);
 
@@ -39,6 +40,7 @@ function event(i: number): StressfulEventStruct {
   });
 }
 
+/** Every stored list of five years of daily use, by key; the events every sixth day. */
 export function fiveYears(): Record<string, BaseStruct[]> {
   const range = (n: number) => Array.from({ length: n }, (_, i) => i);
   return {
@@ -103,4 +105,31 @@ export function storedTexts(
   for (const [key, list] of Object.entries(lists))
     stored[key] = csvRow(list.map((r) => r.serialize()));
   return stored;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The first (cold) run and the median of the warm runs after two more. */
+export async function timeAsync(fn: () => Promise<void>): Promise<{ first: number; warm: number }> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 3; i++) {
+    const t0 = performance.now();
+    await fn();
+    times.push(performance.now() - t0);
+  }
+  return { first: times[0], warm: median(times.slice(3)) };
+}
+
+/** As `timeAsync`, for work that does not wait. */
+export function timeSync(fn: () => void): { first: number; warm: number } {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 3; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  return { first: times[0], warm: median(times.slice(3)) };
 }

@@ -1,10 +1,6 @@
 // Shared by the benchmarks: medians, percentiles and one line per figure, with its goal
 // marked met or missed (a missed goal is printed, never hidden).
 
-export function median(values: readonly number[]): number {
-  return percentile(values, 50);
-}
-
 /** Nearest-rank percentile; NaN for no values. */
 export function percentile(values: readonly number[], p: number): number {
   if (values.length === 0) return Number.NaN;

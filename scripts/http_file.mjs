@@ -48,8 +48,12 @@ export function parseRange(header, size) {
   return { start, end };
 }
 
-/** Answers `req` with `file` (which must exist): 200, 206 for a range, 416 past its end. */
-export function sendFile(req, res, file, headers = {}) {
+/**
+ * Answers `req` with `file` (which must exist): 200, 206 for a range, 416 past its end. With
+ * `cutAt`, no byte at or past that offset of the file is sent: the connection closes there,
+ * as a stream that breaks off mid-way.
+ */
+export function sendFile(req, res, file, headers = {}, { cutAt = Infinity } = {}) {
   const size = statSync(file).size;
   const common = { ...headers, 'Content-Type': contentType(file), 'Accept-Ranges': 'bytes' };
   const range = parseRange(req.headers.range, size);
@@ -57,18 +61,30 @@ export function sendFile(req, res, file, headers = {}) {
     res.writeHead(416, { ...common, 'Content-Range': `bytes */${size}` }).end();
     return;
   }
-  const head = req.method === 'HEAD';
+  const { start, end } = range ?? { start: 0, end: size - 1 };
   if (range) {
     res.writeHead(206, {
       ...common,
-      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
-      'Content-Length': range.end - range.start + 1,
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Content-Length': end - start + 1,
     });
-    if (head) res.end();
-    else createReadStream(file, range).pipe(res);
+  } else res.writeHead(200, { ...common, 'Content-Length': size });
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
     return;
   }
-  res.writeHead(200, { ...common, 'Content-Length': size });
-  if (head) res.end();
-  else createReadStream(file).pipe(res);
+  if (end < cutAt) {
+    createReadStream(file, { start, end }).pipe(res);
+    return;
+  }
+  // what comes before the cut, then a close before the promised length
+  const breakOff = () => res.socket?.end();
+  if (start >= cutAt) {
+    res.flushHeaders();
+    breakOff();
+    return;
+  }
+  const part = createReadStream(file, { start, end: cutAt - 1 });
+  part.on('end', breakOff);
+  part.pipe(res, { end: false });
 }

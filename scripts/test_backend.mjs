@@ -3,7 +3,10 @@
 //   POST /rest/v1/<table>                        insert one row (or an array of rows): 201
 //   GET|HEAD /storage/v1/object/public/<bucket>/<object>
 //                                                a file e2e/fixtures/media/<bucket>/<object>,
-//                                                with Range (206); 404 when there is none
+//                                                with Range (206); 404 when there is none.
+//                                                Objects of "lessons" answer after 500 ms (a
+//                                                slow stream); "meditation/cut.mp3" breaks off
+//                                                after its first 64 KiB, however asked for
 //   GET  /__rows[?table=T][&scope=S]             the rows inserted so far, oldest first
 //   POST /__fail[?on=true|false][&scope=S]       inserts answer 500 from now on (or no longer)
 //   POST /__reset[?scope=S]                      forget rows and switches
@@ -30,6 +33,10 @@ export const kMediaRoot = resolve(
   'media',
 );
 export const kScopeHeader = 'x-test-scope';
+// How late the lesson videos answer, so a player's loading state shows.
+export const kSlowBucketDelayMs = 500;
+// No byte past this offset of "meditation/cut.mp3" is ever sent.
+export const kCutAfterBytes = 64 * 1024;
 
 // The project's tables; like the service, any other name is refused (names are case-sensitive).
 export const kTables = [
@@ -170,11 +177,23 @@ export function createTestBackend({ mediaRoot = kMediaRoot, tables = kTables } =
     sendJson(res, 201, /return=representation/.test(req.headers.prefer ?? '') ? rows : undefined);
   });
 
-  addRoute(['GET', 'HEAD'], /^\/storage\/v1\/object\/public\/(.+)$/, ({ req, res, match }) => {
+  const sendObject = ({ req, res, match }, options) => {
     const file = mediaFile(mediaRoot, match[1]);
     if (!file) throw new HttpError(404, storageError(404, 'not_found', 'Object not found'));
-    sendFile(req, res, file, { ...kCors, 'Cache-Control': 'no-store' });
+    sendFile(req, res, file, { ...kCors, 'Cache-Control': 'no-store' }, options);
+  };
+  const storage = (object) => new RegExp(`^/storage/v1/object/public/(${object})$`);
+
+  addRoute(['GET', 'HEAD'], storage('lessons/.+'), async (request) => {
+    await new Promise((resolveLater) => setTimeout(resolveLater, kSlowBucketDelayMs));
+    sendObject(request);
   });
+
+  addRoute(['GET', 'HEAD'], storage('meditation/cut\\.mp3'), (request) =>
+    sendObject(request, { cutAt: kCutAfterBytes }),
+  );
+
+  addRoute(['GET', 'HEAD'], storage('.+'), (request) => sendObject(request));
 
   addRoute('GET', /^\/__rows$/, ({ res, url }) => {
     const table = url.searchParams.get('table');

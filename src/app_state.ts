@@ -174,9 +174,155 @@ const SEED_QUOTES = [
   'Believe in yourself and all that you are.',
 ];
 
-function removeFirstEqual<T extends BaseStruct>(list: T[], value: T): void {
-  const i = list.findIndex((e) => e.equals(value));
-  if (i >= 0) list.splice(i, 1);
+/** A record class as the table needs it: its builder from a stored map. */
+interface RecordClass<R extends BaseStruct = BaseStruct> {
+  readonly fromSerializableMap: StructBuilder<R>;
+}
+
+/**
+ * One persisted field: its kind, its default or seed (made anew for each instance), the
+ * record class of a record or list of records, and what changes it after loading
+ * (nothing when left out). Its key is "lw_" + its name.
+ */
+type PersistedField =
+  | { readonly kind: 'bool'; readonly seed: boolean; readonly changedBy?: 'setter' }
+  | { readonly kind: 'int'; readonly seed: number; readonly changedBy?: 'setter' }
+  | { readonly kind: 'double'; readonly seed: number }
+  | { readonly kind: 'text'; readonly seed: string; readonly changedBy?: 'setter' }
+  | {
+      readonly kind: 'record';
+      readonly record: RecordClass;
+      readonly seed: () => BaseStruct;
+      /** `update<Field>Struct` changes the record in place. */
+      readonly changedBy?: 'setter' | 'inPlace';
+      /** Read and checked like the others, but the seed stays. */
+      readonly keepSeed?: true;
+    }
+  | {
+      readonly kind: 'records';
+      readonly record: RecordClass;
+      readonly seed: () => BaseStruct[];
+      /** `addTo<Field>`; with `entries` also `removeFrom<Field>` and `replaceIn<Field>`. */
+      readonly changedBy?: 'add' | 'entries';
+    };
+
+const none = () => [];
+
+/** The persisted fields in declaration order, which is the order of loading. */
+const PERSISTED = {
+  favBreathe: { kind: 'bool', seed: false },
+  BreatheBasic: {
+    kind: 'records',
+    record: BreatheStruct,
+    seed: () => [basicBreathe(['calimba', 'wind'])],
+  },
+  breatheDestress: { kind: 'records', record: BreatheStruct, seed: destressBreathes },
+  trustedContact: { kind: 'text', seed: '', changedBy: 'setter' },
+  JourneyBasic: { kind: 'record', record: JourneyStruct, seed: firstJourney, keepSeed: true },
+  Symptoms: { kind: 'records', record: SymptomsStruct, seed: seedSymptoms },
+  anxietyLogs: { kind: 'records', record: AnxietyLogStruct, seed: none, changedBy: 'entries' },
+  breatheHistory: { kind: 'records', record: BreatheHistoryStruct, seed: none, changedBy: 'add' },
+  onboardingDone: { kind: 'bool', seed: false, changedBy: 'setter' },
+  stressfulEvent: {
+    kind: 'records',
+    record: StressfulEventStruct,
+    seed: none,
+    changedBy: 'entries',
+  },
+  eventRecap: { kind: 'records', record: EventRecapStruct, seed: none, changedBy: 'entries' },
+  panicAttacks: { kind: 'records', record: PanicAttacksStruct, seed: none, changedBy: 'add' },
+  shakeSensitivity: { kind: 'double', seed: 3.0 },
+  uuid: { kind: 'text', seed: '', changedBy: 'setter' },
+  sound: { kind: 'bool', seed: true, changedBy: 'setter' },
+  feedbackSent: { kind: 'bool', seed: false, changedBy: 'setter' },
+  homePageView: { kind: 'int', seed: 0 },
+  notificationsSet: { kind: 'bool', seed: false, changedBy: 'setter' },
+  schemaCalmvera: { kind: 'record', record: SchemaCalmveraStruct, seed: mantraWordBank },
+  mantraSchema: {
+    kind: 'record',
+    record: MantraSentencesStruct,
+    seed: () => new MantraSentencesStruct(),
+    changedBy: 'setter',
+  },
+  panicHelpAuto: { kind: 'bool', seed: true, changedBy: 'setter' },
+  selectedMantra: {
+    kind: 'record',
+    record: SelectedMantraWordsStruct,
+    seed: () => new SelectedMantraWordsStruct(),
+    changedBy: 'setter',
+  },
+  homeOnb: { kind: 'bool', seed: false },
+  helpShake: { kind: 'bool', seed: true, changedBy: 'setter' },
+  panicHelpOption: { kind: 'int', seed: 1, changedBy: 'setter' },
+  smartNotification: { kind: 'bool', seed: false },
+  summaryDay: { kind: 'records', record: AnxiousDaySummaryStruct, seed: none, changedBy: 'add' },
+  moodTrack: { kind: 'records', record: MoodTrackStruct, seed: none, changedBy: 'entries' },
+  trackType: { kind: 'text', seed: 'Anxiety', changedBy: 'setter' },
+  selectedBreathe: {
+    kind: 'record',
+    record: SelectedBreatheStruct,
+    seed: () =>
+      new SelectedBreatheStruct({
+        selectedBreathe: basicBreathe(['kalimba', 'wind']),
+        breatheAmounts: 6,
+        tabOneInt: 0,
+      }),
+    changedBy: 'setter',
+  },
+  quoteList: {
+    kind: 'record',
+    record: QuotesListStruct,
+    seed: () => new QuotesListStruct({ quotes: [...SEED_QUOTES], quoteNumber: 0 }),
+    changedBy: 'inPlace',
+  },
+  quoteSeen: { kind: 'bool', seed: false, changedBy: 'setter' },
+} as const satisfies Readonly<Record<string, PersistedField>>;
+
+type Persisted = typeof PERSISTED;
+type Name = keyof Persisted & string;
+
+type RecordOf<F> = F extends { record: RecordClass<infer R> } ? R : never;
+type ValueOf<F> = F extends { kind: 'bool' }
+  ? boolean
+  : F extends { kind: 'int' | 'double' }
+    ? number
+    : F extends { kind: 'text' }
+      ? string
+      : F extends { kind: 'record' }
+        ? RecordOf<F>
+        : RecordOf<F>[];
+
+/** Names of the fields changed as C says. */
+type ChangedBy<C> = { [K in Name]: Persisted[K] extends { changedBy: C } ? K : never }[Name];
+
+type PersistedGetters = {
+  readonly [K in Exclude<Name, ChangedBy<'setter'>>]: ValueOf<Persisted[K]>;
+};
+type PersistedSetters = { -readonly [K in ChangedBy<'setter'>]: ValueOf<Persisted[K]> };
+type ListAdds = {
+  readonly [K in ChangedBy<'add' | 'entries'> as `addTo${Capitalize<K>}`]: (
+    value: RecordOf<Persisted[K]>,
+  ) => Promise<boolean>;
+};
+type ListRemoves = {
+  readonly [K in ChangedBy<'entries'> as `removeFrom${Capitalize<K>}`]: (
+    value: RecordOf<Persisted[K]>,
+  ) => Promise<boolean>;
+};
+type ListReplaces = {
+  readonly [K in ChangedBy<'entries'> as `replaceIn${Capitalize<K>}`]: (
+    stored: RecordOf<Persisted[K]>,
+    edited: RecordOf<Persisted[K]>,
+  ) => Promise<boolean>;
+};
+type InPlaceUpdates = {
+  readonly [K in ChangedBy<'inPlace'> as `update${Capitalize<K>}Struct`]: (
+    updateFn: (value: ValueOf<Persisted[K]>) => void,
+  ) => void;
+};
+
+function capitalized(name: string): string {
+  return name[0].toUpperCase() + name.slice(1);
 }
 
 function decodeError(e: unknown): void {
@@ -192,9 +338,26 @@ function decodeRecord<T>(text: string, builder: StructBuilder<T>): T {
   return builder(decoded);
 }
 
+/** The first element that is `value` itself, else the first equal to it; -1 when none is. */
+function indexOfEntry(list: readonly BaseStruct[], value: BaseStruct): number {
+  const i = list.indexOf(value);
+  return i >= 0 ? i : list.findIndex((e) => e.equals(value));
+}
+
+// The fields, setters and list operations of the table, installed on the prototype.
+export interface LWAppState
+  extends PersistedGetters,
+    PersistedSetters,
+    ListAdds,
+    ListRemoves,
+    ListReplaces,
+    InPlaceUpdates {}
+
 /**
- * The one app state. Persisting setters and list operations change the field, then queue the
- * write of its whole new text; only `update` tells listeners.
+ * The one app state. A persisting setter or list operation changes the field, queues the write
+ * of its whole new text and tells listeners once; inside `update` they are told once at its end.
+ * List operations give a promise of whether the write was stored (never rejected).
+ * `replaceIn<Field>` swaps an entry for its edited version in one write.
  */
 export class LWAppState {
   private static _instance: LWAppState | undefined;
@@ -214,9 +377,15 @@ export class LWAppState {
   private _secureStorage: PersistedStore | undefined;
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
+  private _updating = 0;
+  /** The persisted values by field name. */
+  private readonly _v: Record<string, unknown> = {};
 
   private constructor(openStore: () => KeyValueStore) {
     this._openStore = openStore;
+    for (const [name, field] of Object.entries(PERSISTED) as [Name, PersistedField][]) {
+      this._v[name] = typeof field.seed === 'function' ? field.seed() : field.seed;
+    }
   }
 
   /** The store handle; opened here if a write comes before loading. */
@@ -233,84 +402,133 @@ export class LWAppState {
     };
   };
 
-  /** Grows by one at each `update`; the snapshot `useLWAppState` watches. */
+  /** Grows by one at each notification; the snapshot `useLWAppState` watches. */
   readonly getVersion = (): number => this._version;
 
-  /** Runs the callback, then tells every listener once. A failing callback notifies nobody. */
-  update(callback: () => void): void {
-    callback();
+  private _notify(): void {
+    if (this._updating > 0) return;
     this._version++;
     for (const listener of Array.from(this._listeners)) listener();
   }
 
+  /** Runs the callback, then tells every listener once. A failing callback notifies nobody. */
+  update(callback: () => void): void {
+    this._updating++;
+    try {
+      callback();
+    } finally {
+      this._updating--;
+    }
+    this._notify();
+  }
+
   // ---- writing ----
 
-  // The text is computed by the caller at once; the write is queued and never awaited.
-  private _write(start: (store: PersistedStore) => Promise<void>): void {
+  // The text is computed at the call; the write is queued behind the store's one lock.
+  private _write(start: (store: PersistedStore) => Promise<void>): Promise<boolean> {
     try {
-      start(this.secureStorage).catch(() => {});
+      return start(this.secureStorage).then(
+        () => true,
+        () => false,
+      );
     } catch {
       // A store that cannot even be opened changes nothing in memory.
+      return Promise.resolve(false);
     }
   }
 
-  private _writeBool(key: string, value: boolean): void {
-    this._write((s) => s.setBool(key, value));
+  private _store(name: Name): Promise<boolean> {
+    const key = `lw_${name}`;
+    const field: PersistedField = PERSISTED[name];
+    const value = this._v[name];
+    switch (field.kind) {
+      case 'bool':
+        return this._write((s) => s.setBool(key, value as boolean));
+      case 'int':
+        return this._write((s) => s.setInt(key, value as number));
+      case 'text':
+        return this._write((s) => s.setString(key, value as string));
+      case 'record': {
+        const text = (value as BaseStruct).serialize();
+        return this._write((s) => s.setString(key, text));
+      }
+      case 'records': {
+        const texts = (value as BaseStruct[]).map((e) => e.serialize());
+        return this._write((s) => s.setStringList(key, texts));
+      }
+      case 'double':
+        throw new Error(`${name} is never written`);
+    }
   }
 
-  private _writeInt(key: string, value: number): void {
-    this._write((s) => s.setInt(key, value));
+  /** Stores the field's new value and tells listeners. */
+  private _storeAndNotify(name: Name): Promise<boolean> {
+    const stored = this._store(name);
+    this._notify();
+    return stored;
   }
 
-  private _writeString(key: string, value: string): void {
-    this._write((s) => s.setString(key, value));
+  // Runs once, as the class is defined.
+  private static readonly _installed = LWAppState._installPersisted();
+
+  /** The getter, setter and list operations of each persisted field, on the prototype. */
+  private static _installPersisted(): true {
+    const proto = LWAppState.prototype;
+    for (const [name, field] of Object.entries(PERSISTED) as [Name, PersistedField][]) {
+      const list = (state: LWAppState) => state._v[name] as BaseStruct[];
+      const define = (member: string, value: unknown) =>
+        Object.defineProperty(proto, member, { value, writable: true, configurable: true });
+      Object.defineProperty(proto, name, {
+        get(this: LWAppState) {
+          return this._v[name];
+        },
+        set:
+          'changedBy' in field && field.changedBy === 'setter'
+            ? function (this: LWAppState, value: unknown) {
+                this._v[name] = value;
+                void this._storeAndNotify(name);
+              }
+            : undefined,
+        configurable: true,
+      });
+      if (!('changedBy' in field)) continue;
+      const Name = capitalized(name);
+      if (field.changedBy === 'inPlace') {
+        define(`update${Name}Struct`, function (this: LWAppState, fn: (v: unknown) => void) {
+          fn(this._v[name]);
+          void this._storeAndNotify(name);
+        });
+      }
+      if (field.changedBy === 'add' || field.changedBy === 'entries') {
+        define(`addTo${Name}`, function (this: LWAppState, value: BaseStruct) {
+          list(this).push(value);
+          return this._storeAndNotify(name);
+        });
+      }
+      if (field.changedBy === 'entries') {
+        define(`removeFrom${Name}`, function (this: LWAppState, value: BaseStruct) {
+          const entries = list(this);
+          const i = entries.findIndex((e) => e.equals(value));
+          if (i >= 0) entries.splice(i, 1);
+          return this._storeAndNotify(name);
+        });
+        // An entry view's save: one write, so a refused one leaves the old version stored.
+        define(
+          `replaceIn${Name}`,
+          function (this: LWAppState, stored: BaseStruct, edited: BaseStruct) {
+            const entries = list(this);
+            const i = indexOfEntry(entries, stored);
+            if (i >= 0) entries.splice(i, 1);
+            entries.push(edited);
+            return this._storeAndNotify(name);
+          },
+        );
+      }
+    }
+    return true;
   }
 
-  private _writeRecord(key: string, value: BaseStruct): void {
-    const text = value.serialize();
-    this._write((s) => s.setString(key, text));
-  }
-
-  private _writeList(key: string, list: readonly BaseStruct[]): void {
-    const texts = list.map((e) => e.serialize());
-    this._write((s) => s.setStringList(key, texts));
-  }
-
-  // ---- fields, in declaration order ----
-
-  private _favBreathe = false;
-  get favBreathe(): boolean {
-    return this._favBreathe;
-  }
-
-  private _BreatheBasic: BreatheStruct[] = [basicBreathe(['calimba', 'wind'])];
-  get BreatheBasic(): BreatheStruct[] {
-    return this._BreatheBasic;
-  }
-
-  private _breatheDestress: BreatheStruct[] = destressBreathes();
-  get breatheDestress(): BreatheStruct[] {
-    return this._breatheDestress;
-  }
-
-  private _trustedContact = '';
-  get trustedContact(): string {
-    return this._trustedContact;
-  }
-  set trustedContact(value: string) {
-    this._trustedContact = value;
-    this._writeString('lw_trustedContact', value);
-  }
-
-  private _JourneyBasic: JourneyStruct = firstJourney();
-  get JourneyBasic(): JourneyStruct {
-    return this._JourneyBasic;
-  }
-
-  private _Symptoms: SymptomsStruct[] = seedSymptoms();
-  get Symptoms(): SymptomsStruct[] {
-    return this._Symptoms;
-  }
+  // ---- the fields kept in memory only ----
 
   private _statsDate: Date | null = null;
   get statsDate(): Date | null {
@@ -318,19 +536,7 @@ export class LWAppState {
   }
   set statsDate(value: Date | null) {
     this._statsDate = value;
-  }
-
-  private _anxietyLogs: AnxietyLogStruct[] = [];
-  get anxietyLogs(): AnxietyLogStruct[] {
-    return this._anxietyLogs;
-  }
-  addToAnxietyLogs(value: AnxietyLogStruct): void {
-    this._anxietyLogs.push(value);
-    this._writeList('lw_anxietyLogs', this._anxietyLogs);
-  }
-  removeFromAnxietyLogs(value: AnxietyLogStruct): void {
-    removeFirstEqual(this._anxietyLogs, value);
-    this._writeList('lw_anxietyLogs', this._anxietyLogs);
+    this._notify();
   }
 
   private _selectedSymptoms: string[] = [];
@@ -339,149 +545,19 @@ export class LWAppState {
   }
   set selectedSymptoms(value: string[]) {
     this._selectedSymptoms = value;
+    this._notify();
   }
-  addToSelectedSymptoms(value: string): void {
+  /** Nothing is stored, so the promise holds true at once. */
+  addToSelectedSymptoms(value: string): Promise<boolean> {
     this._selectedSymptoms.push(value);
+    this._notify();
+    return Promise.resolve(true);
   }
-  removeFromSelectedSymptoms(value: string): void {
+  removeFromSelectedSymptoms(value: string): Promise<boolean> {
     const i = this._selectedSymptoms.indexOf(value);
     if (i >= 0) this._selectedSymptoms.splice(i, 1);
-  }
-
-  private _breatheHistory: BreatheHistoryStruct[] = [];
-  get breatheHistory(): BreatheHistoryStruct[] {
-    return this._breatheHistory;
-  }
-  addToBreatheHistory(value: BreatheHistoryStruct): void {
-    this._breatheHistory.push(value);
-    this._writeList('lw_breatheHistory', this._breatheHistory);
-  }
-
-  private _onboardingDone = false;
-  get onboardingDone(): boolean {
-    return this._onboardingDone;
-  }
-  set onboardingDone(value: boolean) {
-    this._onboardingDone = value;
-    this._writeBool('lw_onboardingDone', value);
-  }
-
-  private _stressfulEvent: StressfulEventStruct[] = [];
-  get stressfulEvent(): StressfulEventStruct[] {
-    return this._stressfulEvent;
-  }
-  addToStressfulEvent(value: StressfulEventStruct): void {
-    this._stressfulEvent.push(value);
-    this._writeList('lw_stressfulEvent', this._stressfulEvent);
-  }
-  removeFromStressfulEvent(value: StressfulEventStruct): void {
-    removeFirstEqual(this._stressfulEvent, value);
-    this._writeList('lw_stressfulEvent', this._stressfulEvent);
-  }
-
-  private _eventRecap: EventRecapStruct[] = [];
-  get eventRecap(): EventRecapStruct[] {
-    return this._eventRecap;
-  }
-  addToEventRecap(value: EventRecapStruct): void {
-    this._eventRecap.push(value);
-    this._writeList('lw_eventRecap', this._eventRecap);
-  }
-  removeFromEventRecap(value: EventRecapStruct): void {
-    removeFirstEqual(this._eventRecap, value);
-    this._writeList('lw_eventRecap', this._eventRecap);
-  }
-
-  private _panicAttacks: PanicAttacksStruct[] = [];
-  get panicAttacks(): PanicAttacksStruct[] {
-    return this._panicAttacks;
-  }
-  addToPanicAttacks(value: PanicAttacksStruct): void {
-    this._panicAttacks.push(value);
-    this._writeList('lw_panicAttacks', this._panicAttacks);
-  }
-
-  private _shakeSensitivity = 3.0;
-  get shakeSensitivity(): number {
-    return this._shakeSensitivity;
-  }
-
-  private _uuid = '';
-  get uuid(): string {
-    return this._uuid;
-  }
-  set uuid(value: string) {
-    this._uuid = value;
-    this._writeString('lw_uuid', value);
-  }
-
-  private _sound = true;
-  get sound(): boolean {
-    return this._sound;
-  }
-  set sound(value: boolean) {
-    this._sound = value;
-    this._writeBool('lw_sound', value);
-  }
-
-  private _feedbackSent = false;
-  get feedbackSent(): boolean {
-    return this._feedbackSent;
-  }
-  set feedbackSent(value: boolean) {
-    this._feedbackSent = value;
-    this._writeBool('lw_feedbackSent', value);
-  }
-
-  private _homePageView = 0;
-  get homePageView(): number {
-    return this._homePageView;
-  }
-
-  private _notificationsSet = false;
-  get notificationsSet(): boolean {
-    return this._notificationsSet;
-  }
-  set notificationsSet(value: boolean) {
-    this._notificationsSet = value;
-    this._writeBool('lw_notificationsSet', value);
-  }
-
-  private _schemaCalmvera: SchemaCalmveraStruct = mantraWordBank();
-  get schemaCalmvera(): SchemaCalmveraStruct {
-    return this._schemaCalmvera;
-  }
-
-  private _mantraSchema: MantraSentencesStruct = new MantraSentencesStruct();
-  get mantraSchema(): MantraSentencesStruct {
-    return this._mantraSchema;
-  }
-  set mantraSchema(value: MantraSentencesStruct) {
-    this._mantraSchema = value;
-    this._writeRecord('lw_mantraSchema', value);
-  }
-
-  private _panicHelpAuto = true;
-  get panicHelpAuto(): boolean {
-    return this._panicHelpAuto;
-  }
-  set panicHelpAuto(value: boolean) {
-    this._panicHelpAuto = value;
-    this._writeBool('lw_panicHelpAuto', value);
-  }
-
-  private _selectedMantra: SelectedMantraWordsStruct = new SelectedMantraWordsStruct();
-  get selectedMantra(): SelectedMantraWordsStruct {
-    return this._selectedMantra;
-  }
-  set selectedMantra(value: SelectedMantraWordsStruct) {
-    this._selectedMantra = value;
-    this._writeRecord('lw_selectedMantra', value);
-  }
-
-  private _homeOnb = false;
-  get homeOnb(): boolean {
-    return this._homeOnb;
+    this._notify();
+    return Promise.resolve(true);
   }
 
   private _currentClipNumber = 0;
@@ -490,95 +566,7 @@ export class LWAppState {
   }
   set currentClipNumber(value: number) {
     this._currentClipNumber = value;
-  }
-
-  private _helpShake = true;
-  get helpShake(): boolean {
-    return this._helpShake;
-  }
-  set helpShake(value: boolean) {
-    this._helpShake = value;
-    this._writeBool('lw_helpShake', value);
-  }
-
-  private _panicHelpOption = 1;
-  get panicHelpOption(): number {
-    return this._panicHelpOption;
-  }
-  set panicHelpOption(value: number) {
-    this._panicHelpOption = value;
-    this._writeInt('lw_panicHelpOption', value);
-  }
-
-  private _smartNotification = false;
-  get smartNotification(): boolean {
-    return this._smartNotification;
-  }
-
-  private _summaryDay: AnxiousDaySummaryStruct[] = [];
-  get summaryDay(): AnxiousDaySummaryStruct[] {
-    return this._summaryDay;
-  }
-  addToSummaryDay(value: AnxiousDaySummaryStruct): void {
-    this._summaryDay.push(value);
-    this._writeList('lw_summaryDay', this._summaryDay);
-  }
-
-  private _moodTrack: MoodTrackStruct[] = [];
-  get moodTrack(): MoodTrackStruct[] {
-    return this._moodTrack;
-  }
-  addToMoodTrack(value: MoodTrackStruct): void {
-    this._moodTrack.push(value);
-    this._writeList('lw_moodTrack', this._moodTrack);
-  }
-  removeFromMoodTrack(value: MoodTrackStruct): void {
-    removeFirstEqual(this._moodTrack, value);
-    this._writeList('lw_moodTrack', this._moodTrack);
-  }
-
-  private _trackType = 'Anxiety';
-  get trackType(): string {
-    return this._trackType;
-  }
-  set trackType(value: string) {
-    this._trackType = value;
-    this._writeString('lw_trackType', value);
-  }
-
-  private _selectedBreathe: SelectedBreatheStruct = new SelectedBreatheStruct({
-    selectedBreathe: basicBreathe(['kalimba', 'wind']),
-    breatheAmounts: 6,
-    tabOneInt: 0,
-  });
-  get selectedBreathe(): SelectedBreatheStruct {
-    return this._selectedBreathe;
-  }
-  set selectedBreathe(value: SelectedBreatheStruct) {
-    this._selectedBreathe = value;
-    this._writeRecord('lw_selectedBreathe', value);
-  }
-
-  private _quoteList: QuotesListStruct = new QuotesListStruct({
-    quotes: [...SEED_QUOTES],
-    quoteNumber: 0,
-  });
-  get quoteList(): QuotesListStruct {
-    return this._quoteList;
-  }
-  /** Changes the quote record in place, then stores it. */
-  updateQuoteListStruct(updateFn: (quoteList: QuotesListStruct) => void): void {
-    updateFn(this._quoteList);
-    this._writeRecord('lw_quoteList', this._quoteList);
-  }
-
-  private _quoteSeen = false;
-  get quoteSeen(): boolean {
-    return this._quoteSeen;
-  }
-  set quoteSeen(value: boolean) {
-    this._quoteSeen = value;
-    this._writeBool('lw_quoteSeen', value);
+    this._notify();
   }
 
   // ---- loading ----
@@ -592,44 +580,57 @@ export class LWAppState {
     }
   }
 
-  private async _loadRecord<T>(
-    key: string,
-    builder: StructBuilder<T>,
-    assign: (value: T) => void,
-  ): Promise<void> {
-    const text = await this.secureStorage.getString(key);
-    if (text === null) return;
-    let record: T;
-    try {
-      record = decodeRecord(text, builder);
-    } catch (e) {
-      decodeError(e);
-      return;
-    }
-    assign(record);
-  }
-
-  private async _loadList<T>(
-    key: string,
-    builder: StructBuilder<T>,
-    assign: (value: T[]) => void,
-  ): Promise<void> {
-    const elements = await this.secureStorage.getRecordList(key);
-    if (elements === null) return;
-    const records: T[] = [];
-    for (const element of elements) {
-      try {
-        records.push(
-          typeof element === 'string' ? decodeRecord(element, builder) : builder(element),
-        );
-      } catch (e) {
-        decodeError(e);
+  private async _load(s: PersistedStore, name: Name): Promise<void> {
+    const key = `lw_${name}`;
+    const field: PersistedField = PERSISTED[name];
+    let value: unknown = null;
+    switch (field.kind) {
+      case 'bool':
+        value = await s.getBool(key);
+        break;
+      case 'int':
+        value = await s.getInt(key);
+        break;
+      case 'double':
+        value = await s.getDouble(key);
+        break;
+      case 'text':
+        value = await s.getString(key);
+        break;
+      case 'record': {
+        const text = await s.getString(key);
+        if (text === null) return;
+        try {
+          value = decodeRecord(text, field.record.fromSerializableMap);
+        } catch (e) {
+          decodeError(e);
+          return;
+        }
+        if (field.keepSeed) return;
+        break;
+      }
+      case 'records': {
+        const elements = await s.getRecordList(key);
+        if (elements === null) return;
+        const builder = field.record.fromSerializableMap;
+        const records: BaseStruct[] = [];
+        for (const element of elements) {
+          try {
+            records.push(
+              typeof element === 'string' ? decodeRecord(element, builder) : builder(element),
+            );
+          } catch (e) {
+            decodeError(e);
+          }
+        }
+        value = records;
+        break;
       }
     }
-    assign(records);
+    if (value !== null) this._v[name] = value;
   }
 
-  /** Loads the 32 persisted fields one after another, in declaration order. */
+  /** Loads the persisted fields one after another, in declaration order. */
   async initializePersistedState(): Promise<void> {
     try {
       this._secureStorage = new PersistedStore(this._openStore());
@@ -637,185 +638,13 @@ export class LWAppState {
       return;
     }
     const s = this._secureStorage;
-    const safe = (load: () => Promise<void>) => this._safeInitAsync(load);
-
-    await safe(async () => {
-      const v = await s.getBool('lw_favBreathe');
-      if (v !== null) this._favBreathe = v;
-    });
-    await safe(() =>
-      this._loadList(
-        'lw_BreatheBasic',
-        BreatheStruct.fromSerializableMap,
-        (v) => (this._BreatheBasic = v),
-      ),
-    );
-    await safe(() =>
-      this._loadList(
-        'lw_breatheDestress',
-        BreatheStruct.fromSerializableMap,
-        (v) => (this._breatheDestress = v),
-      ),
-    );
-    await safe(async () => {
-      const v = await s.getString('lw_trustedContact');
-      if (v !== null) this._trustedContact = v;
-    });
-    // Read and checked like the others, but the seed journey stays.
-    await safe(() =>
-      this._loadRecord('lw_JourneyBasic', JourneyStruct.fromSerializableMap, () => {}),
-    );
-    await safe(() =>
-      this._loadList(
-        'lw_Symptoms',
-        SymptomsStruct.fromSerializableMap,
-        (v) => (this._Symptoms = v),
-      ),
-    );
-    await safe(() =>
-      this._loadList(
-        'lw_anxietyLogs',
-        AnxietyLogStruct.fromSerializableMap,
-        (v) => (this._anxietyLogs = v),
-      ),
-    );
-    await safe(() =>
-      this._loadList(
-        'lw_breatheHistory',
-        BreatheHistoryStruct.fromSerializableMap,
-        (v) => (this._breatheHistory = v),
-      ),
-    );
-    await safe(async () => {
-      const v = await s.getBool('lw_onboardingDone');
-      if (v !== null) this._onboardingDone = v;
-    });
-    await safe(() =>
-      this._loadList(
-        'lw_stressfulEvent',
-        StressfulEventStruct.fromSerializableMap,
-        (v) => (this._stressfulEvent = v),
-      ),
-    );
-    await safe(() =>
-      this._loadList(
-        'lw_eventRecap',
-        EventRecapStruct.fromSerializableMap,
-        (v) => (this._eventRecap = v),
-      ),
-    );
-    await safe(() =>
-      this._loadList(
-        'lw_panicAttacks',
-        PanicAttacksStruct.fromSerializableMap,
-        (v) => (this._panicAttacks = v),
-      ),
-    );
-    await safe(async () => {
-      const v = await s.getDouble('lw_shakeSensitivity');
-      if (v !== null) this._shakeSensitivity = v;
-    });
-    await safe(async () => {
-      const v = await s.getString('lw_uuid');
-      if (v !== null) this._uuid = v;
-    });
-    await safe(async () => {
-      const v = await s.getBool('lw_sound');
-      if (v !== null) this._sound = v;
-    });
-    await safe(async () => {
-      const v = await s.getBool('lw_feedbackSent');
-      if (v !== null) this._feedbackSent = v;
-    });
-    await safe(async () => {
-      const v = await s.getInt('lw_homePageView');
-      if (v !== null) this._homePageView = v;
-    });
-    await safe(async () => {
-      const v = await s.getBool('lw_notificationsSet');
-      if (v !== null) this._notificationsSet = v;
-    });
-    await safe(() =>
-      this._loadRecord(
-        'lw_schemaCalmvera',
-        SchemaCalmveraStruct.fromSerializableMap,
-        (v) => (this._schemaCalmvera = v),
-      ),
-    );
-    await safe(() =>
-      this._loadRecord(
-        'lw_mantraSchema',
-        MantraSentencesStruct.fromSerializableMap,
-        (v) => (this._mantraSchema = v),
-      ),
-    );
-    await safe(async () => {
-      const v = await s.getBool('lw_panicHelpAuto');
-      if (v !== null) this._panicHelpAuto = v;
-    });
-    await safe(() =>
-      this._loadRecord(
-        'lw_selectedMantra',
-        SelectedMantraWordsStruct.fromSerializableMap,
-        (v) => (this._selectedMantra = v),
-      ),
-    );
-    await safe(async () => {
-      const v = await s.getBool('lw_homeOnb');
-      if (v !== null) this._homeOnb = v;
-    });
-    await safe(async () => {
-      const v = await s.getBool('lw_helpShake');
-      if (v !== null) this._helpShake = v;
-    });
-    await safe(async () => {
-      const v = await s.getInt('lw_panicHelpOption');
-      if (v !== null) this._panicHelpOption = v;
-    });
-    await safe(async () => {
-      const v = await s.getBool('lw_smartNotification');
-      if (v !== null) this._smartNotification = v;
-    });
-    await safe(() =>
-      this._loadList(
-        'lw_summaryDay',
-        AnxiousDaySummaryStruct.fromSerializableMap,
-        (v) => (this._summaryDay = v),
-      ),
-    );
-    await safe(() =>
-      this._loadList(
-        'lw_moodTrack',
-        MoodTrackStruct.fromSerializableMap,
-        (v) => (this._moodTrack = v),
-      ),
-    );
-    await safe(async () => {
-      const v = await s.getString('lw_trackType');
-      if (v !== null) this._trackType = v;
-    });
-    await safe(() =>
-      this._loadRecord(
-        'lw_selectedBreathe',
-        SelectedBreatheStruct.fromSerializableMap,
-        (v) => (this._selectedBreathe = v),
-      ),
-    );
-    await safe(() =>
-      this._loadRecord(
-        'lw_quoteList',
-        QuotesListStruct.fromSerializableMap,
-        (v) => (this._quoteList = v),
-      ),
-    );
-    await safe(async () => {
-      const v = await s.getBool('lw_quoteSeen');
-      if (v !== null) this._quoteSeen = v;
-    });
+    for (const name of Object.keys(PERSISTED) as Name[]) {
+      await this._safeInitAsync(() => this._load(s, name));
+    }
   }
 }
 
-/** The app state for a screen that rebuilds after every `update`. */
+/** The app state for a screen that rebuilds after every change it is told of. */
 export function useLWAppState(): LWAppState {
   const state = LWAppState.instance;
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);

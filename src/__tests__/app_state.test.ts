@@ -3,11 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { LWAppState, useLWAppState } from '@/app_state';
 import {
   AnxietyLogStruct,
+  AnxiousDaySummaryStruct,
   BreatheHistoryStruct,
+  EventRecapStruct,
   MantraSentencesStruct,
   MoodTrackStruct,
   PanicAttacksStruct,
   SelectedBreatheStruct,
+  SelectedMantraWordsStruct,
+  StressfulEventStruct,
 } from '@/backend/schema/structs';
 import { csvRow } from '@/lib/storage/csv_row';
 import type { KeyValueStore } from '@/lib/storage/key_value_store';
@@ -26,6 +30,14 @@ async function loaded(initial: Record<string, string>): Promise<LWAppState> {
   const state = LWAppState.resetForTests(new MemoryStore(initial));
   await state.initializePersistedState();
   return state;
+}
+
+/** Waits until the store has finished `count` writes (a loaded machine can be slow). */
+async function written(store: SlowStore, count: number): Promise<void> {
+  for (let waited = 0; waited < 5000; waited += 5) {
+    if (store.writes.length >= count && store.inFlight === 0) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
 }
 
 /** Writes take the given times in turn; records every write and any overlap. */
@@ -241,6 +253,7 @@ describe('loading', () => {
     ['lw_selectedMantra', '["a"]', (s) => s.selectedMantra.serialize(), '{}', 1],
     ['lw_schemaCalmvera', '{"Trigger":7}', (s) => s.schemaCalmvera.trigger.length, 5, 1],
     ['lw_JourneyBasic', '{"name":"Other"}', (s) => s.JourneyBasic.name, 'First Journey', 0],
+    ['lw_JourneyBasic', 'not json', (s) => s.JourneyBasic.name, 'First Journey', 1],
   ])('%s stored as %p loads %p', async (key, text, read, value, errorLines) => {
     const s = await loaded({ [key]: text });
     expect(read(s)).toEqual(value);
@@ -343,7 +356,7 @@ describe('list operations', () => {
     const s = LWAppState.resetForTests(store);
     s.addToMoodTrack(new MoodTrackStruct({ rating: 1 }));
     s.removeFromMoodTrack(new MoodTrackStruct({ rating: 2 }));
-    await new Promise((r) => setTimeout(r, 10));
+    await written(store, 2);
     expect(s.moodTrack).toHaveLength(1);
     expect(store.writes).toHaveLength(2);
   });
@@ -384,7 +397,7 @@ describe('write order', () => {
     s.addToPanicAttacks(PANIC_B);
     s.trackType = 'Mood';
     s.trackType = 'Anxiety';
-    await new Promise((r) => setTimeout(r, 60));
+    await written(store, 4);
     expect(store.writes).toEqual([
       `lw_panicAttacks=${csvRow([PANIC_A.serialize()])}`,
       `lw_panicAttacks=${PANIC_ROW}`,
@@ -402,7 +415,7 @@ describe('write order', () => {
     s.sound = false;
     s.addToBreatheHistory(new BreatheHistoryStruct({ time: 1 }));
     s.quoteSeen = true;
-    await new Promise((r) => setTimeout(r, 80));
+    await written(store, 4);
     expect(store.maxInFlight).toBe(1);
     expect(store.writes.map((w) => w.split('=')[0])).toEqual([
       'lw_uuid',
@@ -427,7 +440,7 @@ describe('write order', () => {
     expect(lines()).toEqual([]);
   });
 
-  test('a store that throws at once is survived the same way', async () => {
+  test('a store that throws at once is survived the same way; list operations give false', async () => {
     const store: KeyValueStore = {
       getItem: async () => null,
       setItem: () => {
@@ -438,20 +451,65 @@ describe('write order', () => {
     expect(() => (s.helpShake = false)).not.toThrow();
     await settle();
     expect(s.helpShake).toBe(false);
+    const entry = new MoodTrackStruct({ rating: 1 });
+    const edited = new MoodTrackStruct({ rating: 2 });
+    const results = await Promise.all([
+      s.addToMoodTrack(entry),
+      s.replaceInMoodTrack(entry, edited),
+      s.removeFromMoodTrack(edited),
+    ]);
+    expect(results).toEqual([false, false, false]);
+    expect(s.moodTrack).toEqual([]);
+  });
+});
+
+describe('fields that nothing changes after loading', () => {
+  test.each([
+    'favBreathe',
+    'BreatheBasic',
+    'breatheDestress',
+    'JourneyBasic',
+    'Symptoms',
+    'shakeSensitivity',
+    'homePageView',
+    'schemaCalmvera',
+    'homeOnb',
+    'smartNotification',
+  ])('%s has no setter: an assignment changes, stores and tells nothing', async (name) => {
+    const store = new MemoryStore();
+    const s = LWAppState.resetForTests(store);
+    const listener = jest.fn();
+    s.subscribe(listener);
+    const fields = s as unknown as Record<string, unknown>;
+    const before = fields[name];
+    try {
+      fields[name] = 7;
+    } catch {
+      // strict code throws, sloppy code ignores it
+    }
+    await settle();
+    expect(fields[name]).toBe(before);
+    expect(store.data.size).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('and assigning one does not compile', () => {
+    const s = LWAppState.resetForTests();
+    const assign = () => {
+      // @ts-expect-error favBreathe is read-only
+      s.favBreathe = true;
+    };
+    expect(assign).toBeDefined();
   });
 });
 
 describe('update', () => {
-  test('notifies every listener once, also when nothing changed; setters do not notify', () => {
+  test('notifies every listener once, also when nothing changed', () => {
     const s = LWAppState.resetForTests();
     const one = jest.fn();
     const two = jest.fn();
     s.subscribe(one);
     const unsubscribe = s.subscribe(two);
-    s.uuid = 'x';
-    s.addToPanicAttacks(PANIC_A);
-    s.currentClipNumber = 3;
-    expect(one).not.toHaveBeenCalled();
     s.update(() => {});
     expect([one.mock.calls.length, two.mock.calls.length]).toEqual([1, 1]);
     unsubscribe();
@@ -471,20 +529,177 @@ describe('update', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  test('a screen watching the state rebuilds after update, not after a setter', () => {
+  test('a screen watching the state rebuilds once per setter, and once per update of several', () => {
     const s = LWAppState.resetForTests();
     let renders = 0;
     const { result } = renderHook(() => {
       renders++;
-      return useLWAppState().currentClipNumber;
+      const state = useLWAppState();
+      return [state.trackType, state.currentClipNumber, state.moodTrack.length];
     });
-    expect(result.current).toBe(0);
+    expect(result.current).toEqual(['Anxiety', 0, 0]);
     act(() => {
       s.trackType = 'Mood';
     });
-    expect(renders).toBe(1);
-    act(() => s.update(() => (s.currentClipNumber = 5)));
-    expect(result.current).toBe(5);
-    expect(renders).toBe(2);
+    expect([result.current, renders]).toEqual([['Mood', 0, 0], 2]);
+    act(() => {
+      void s.addToMoodTrack(new MoodTrackStruct({ rating: 1 }));
+    });
+    expect([result.current, renders]).toEqual([['Mood', 0, 1], 3]);
+    act(() =>
+      s.update(() => {
+        s.currentClipNumber = 5;
+        s.trackType = 'Anxiety';
+        void s.addToMoodTrack(new MoodTrackStruct({ rating: 2 }));
+      }),
+    );
+    expect([result.current, renders]).toEqual([['Anxiety', 5, 2], 4]);
+  });
+});
+
+describe('change notification', () => {
+  const mood = new MoodTrackStruct({ rating: 3 });
+  const event = new StressfulEventStruct({ description: 'Exam' });
+  const recap = new EventRecapStruct({ intensity: 2 });
+  const log = new AnxietyLogStruct({ trigger: 'bus' });
+  // Every way of changing the state from outside, each once.
+  const CHANGES: [string, (s: LWAppState) => unknown][] = [
+    ['trustedContact', (s) => (s.trustedContact = '0123')],
+    ['onboardingDone', (s) => (s.onboardingDone = true)],
+    ['uuid', (s) => (s.uuid = 'u')],
+    ['sound', (s) => (s.sound = false)],
+    ['feedbackSent', (s) => (s.feedbackSent = true)],
+    ['notificationsSet', (s) => (s.notificationsSet = true)],
+    ['mantraSchema', (s) => (s.mantraSchema = new MantraSentencesStruct({ sentence1: 'a' }))],
+    ['panicHelpAuto', (s) => (s.panicHelpAuto = false)],
+    ['selectedMantra', (s) => (s.selectedMantra = new SelectedMantraWordsStruct({ how: 'x' }))],
+    ['helpShake', (s) => (s.helpShake = false)],
+    ['panicHelpOption', (s) => (s.panicHelpOption = 2)],
+    ['trackType', (s) => (s.trackType = 'Mood')],
+    ['selectedBreathe', (s) => (s.selectedBreathe = new SelectedBreatheStruct())],
+    ['quoteSeen', (s) => (s.quoteSeen = true)],
+    ['statsDate', (s) => (s.statsDate = new Date(0))],
+    ['selectedSymptoms', (s) => (s.selectedSymptoms = ['Sweating'])],
+    ['currentClipNumber', (s) => (s.currentClipNumber = 2)],
+    ['updateQuoteListStruct', (s) => s.updateQuoteListStruct((q) => (q.quoteNumber = 3))],
+    ['addToSelectedSymptoms', (s) => s.addToSelectedSymptoms('Shaking')],
+    ['removeFromSelectedSymptoms', (s) => s.removeFromSelectedSymptoms('Shaking')],
+    ['addToAnxietyLogs', (s) => s.addToAnxietyLogs(log)],
+    ['removeFromAnxietyLogs', (s) => s.removeFromAnxietyLogs(log)],
+    ['replaceInAnxietyLogs', (s) => s.replaceInAnxietyLogs(log, log)],
+    ['addToBreatheHistory', (s) => s.addToBreatheHistory(new BreatheHistoryStruct())],
+    ['addToStressfulEvent', (s) => s.addToStressfulEvent(event)],
+    ['removeFromStressfulEvent', (s) => s.removeFromStressfulEvent(event)],
+    ['replaceInStressfulEvent', (s) => s.replaceInStressfulEvent(event, event)],
+    ['addToEventRecap', (s) => s.addToEventRecap(recap)],
+    ['removeFromEventRecap', (s) => s.removeFromEventRecap(recap)],
+    ['replaceInEventRecap', (s) => s.replaceInEventRecap(recap, recap)],
+    ['addToPanicAttacks', (s) => s.addToPanicAttacks(PANIC_A)],
+    ['addToSummaryDay', (s) => s.addToSummaryDay(new AnxiousDaySummaryStruct())],
+    ['addToMoodTrack', (s) => s.addToMoodTrack(mood)],
+    ['removeFromMoodTrack', (s) => s.removeFromMoodTrack(mood)],
+    ['replaceInMoodTrack', (s) => s.replaceInMoodTrack(mood, mood)],
+  ];
+
+  test.each(CHANGES)('%s tells every listener once, after the change', (_, change) => {
+    const s = LWAppState.resetForTests();
+    const versions: number[] = [];
+    s.subscribe(() => versions.push(s.getVersion()));
+    change(s);
+    expect(versions).toEqual([1]);
+  });
+
+  test('inside update all of them together tell each listener once', () => {
+    const s = LWAppState.resetForTests();
+    const listener = jest.fn();
+    s.subscribe(listener);
+    s.update(() => CHANGES.forEach(([, change]) => change(s)));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A store in memory that refuses every write while `refusing` is set. */
+class RefusingStore extends MemoryStore {
+  refusing = false;
+  override async setItem(key: string, value: string): Promise<void> {
+    if (this.refusing) throw new Error('storage full');
+    await super.setItem(key, value);
+  }
+}
+
+describe('whether a list write was stored', () => {
+  test('true once stored; false when refused, the entry kept in memory and stored next time', async () => {
+    const store = new RefusingStore();
+    const s = LWAppState.resetForTests(store);
+    const first = s.addToPanicAttacks(PANIC_A);
+    expect(s.panicAttacks).toEqual([PANIC_A]);
+    await expect(first).resolves.toBe(true);
+    expect(store.data.get('lw_panicAttacks')).toBe(csvRow([PANIC_A.serialize()]));
+
+    store.refusing = true;
+    const refused = s.addToPanicAttacks(PANIC_B);
+    expect(s.panicAttacks).toEqual([PANIC_A, PANIC_B]);
+    await expect(refused).resolves.toBe(false);
+    expect(store.data.get('lw_panicAttacks')).toBe(csvRow([PANIC_A.serialize()]));
+
+    store.refusing = false;
+    const extra = new PanicAttacksStruct({ duration: 1 });
+    await expect(s.addToPanicAttacks(extra)).resolves.toBe(true);
+    expect(store.data.get('lw_panicAttacks')).toBe(
+      csvRow([PANIC_A, PANIC_B, extra].map((p) => p.serialize())),
+    );
+    expect(lines()).toEqual([]);
+  });
+});
+
+describe('replacing an entry', () => {
+  test('removes the entry itself, not an equal one before it, and appends the edit', async () => {
+    const store = new SlowStore();
+    const s = LWAppState.resetForTests(store);
+    const early = new StressfulEventStruct({ description: 'Exam', howBad: 2 });
+    const same = new StressfulEventStruct({ description: 'Exam', howBad: 2 });
+    const other = new StressfulEventStruct({ description: 'Dentist' });
+    await Promise.all([early, other, same].map((e) => s.addToStressfulEvent(e)));
+    store.writes.length = 0;
+    const edited = new StressfulEventStruct({ description: 'Exam', howBad: 5 });
+    await expect(s.replaceInStressfulEvent(same, edited)).resolves.toBe(true);
+    expect(s.stressfulEvent).toEqual([early, other, edited]);
+    expect(s.stressfulEvent[0]).toBe(early);
+    expect(store.writes).toEqual([
+      `lw_stressfulEvent=${csvRow([early, other, edited].map((e) => e.serialize()))}`,
+    ]);
+  });
+
+  test('an entry given as an equal copy (as a route decodes it) is found by value', async () => {
+    const s = LWAppState.resetForTests();
+    const stored = new AnxietyLogStruct({ trigger: 'bus', date: new Date(1000), uuid: '' });
+    await s.addToAnxietyLogs(stored);
+    await s.addToAnxietyLogs(new AnxietyLogStruct({ trigger: 'train' }));
+    const copy = AnxietyLogStruct.fromSerializableMap(JSON.parse(stored.serialize()));
+    const edited = new AnxietyLogStruct({ trigger: 'bus', fearRating: 4 });
+    await s.replaceInAnxietyLogs(copy, edited);
+    expect(s.anxietyLogs.map((l) => l.trigger)).toEqual(['train', 'bus']);
+    expect(s.anxietyLogs[1]).toBe(edited);
+  });
+
+  test('a refused write leaves the old version stored to the byte', async () => {
+    const store = new RefusingStore();
+    const s = LWAppState.resetForTests(store);
+    const entry = new EventRecapStruct({
+      intensity: 3,
+      thoughts: 'It went, "mostly", fine',
+      eventRecaped: new StressfulEventStruct({ description: 'Exam', date: new Date(5) }),
+    });
+    await s.addToEventRecap(new EventRecapStruct({ uuid: 'a' }));
+    await s.addToEventRecap(entry);
+    const before = store.data.get('lw_eventRecap');
+    store.refusing = true;
+    const edited = new EventRecapStruct({ intensity: 1, thoughts: 'Calm' });
+    await expect(s.replaceInEventRecap(entry, edited)).resolves.toBe(false);
+    expect(store.data.get('lw_eventRecap')).toBe(before);
+    expect(before).toBe(
+      String.raw`"{""uuid"":""a""}","{""intensity"":""3"",""thoughts"":""It went, \""mostly\"", fine"",""eventRecaped"":""{\""description\"":\""Exam\"",\""date\"":\""5\""}""}"`,
+    );
+    expect(s.eventRecap.map((r) => r.intensity)).toEqual([0, 1]);
   });
 });

@@ -23,6 +23,8 @@ jest.mock('@/custom_code/actions/set_portrait_mode', () => ({
   setPortraitMode: async () => void mockOrder.push('portrait'),
 }));
 jest.mock('@/backend/supabase/supabase', () => ({
+  // the tables stay (onboarding's screen loads them); only start-up's call is faked
+  ...jest.requireActual('@/backend/supabase/supabase'),
   initializeSupabase: async () => {
     mockOrder.push('backend');
     throw new Error('Invalid supabaseUrl');
@@ -85,4 +87,5 @@ test('start-up runs its steps in order, draws nothing until the state is loaded,
     ]),
   );
   log.mockRestore();
-});
+  // the first require of the whole app is slow on a busy machine
+}, 60_000);

@@ -35,6 +35,21 @@ export function backendStorageBase(url: string = backendUrl()): string {
 }
 
 /**
+ * The public address of one stored object: the storage address, the bucket, the object name
+ * and, when given, "?" and the query, each letter for letter ("" when not configured).
+ */
+export function backendStorageObjectUrl(
+  bucket: string,
+  object: string,
+  query?: string,
+  url: string = backendUrl(),
+): string {
+  const base = backendStorageBase(url);
+  if (!base) return '';
+  return `${base}${bucket}/${object}${query ? `?${query}` : ''}`;
+}
+
+/**
  * True only for an http(s) address under the backend's public storage, so
  * a media parameter from a link cannot make the app stream from elsewhere.
  */

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { trackerButtonOptions } from '@/home/tracker/comp/tracker_button';
 import { importConfetti } from '@/lib/lazy_imports';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { lazyRuntime, useLazyRuntime } from '@/loomwork/widgets/lazy_runtime';
@@ -56,16 +57,7 @@ export function GratulationLayout({ message, onLetsGo, testID }: GratulationLayo
           text="Let's go"
           onPressed={onLetsGo}
           showLoadingIndicator
-          options={{
-            width: 300,
-            height: 45,
-            padding: { start: 24, end: 24, top: 0, bottom: 0 },
-            color: theme.primary,
-            textStyle: fontTextStyle({ color: '#FFFFFF', fontSize: 16, fontWeight: 500 }),
-            elevation: 0,
-            borderSide: { color: 'transparent', width: 1 },
-            borderRadius: 30,
-          }}
+          options={trackerButtonOptions()}
         />
       </View>
     </LWPage>

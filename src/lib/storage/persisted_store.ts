@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
 
-import { parseIntText } from '@/loomwork/nav/serialization_util';
+import { parseIntText } from '@/backend/schema/util/field_text';
 
 import { csvRow, parseCsvRow } from './csv_row';
 import type { KeyValueStore } from './key_value_store';

@@ -1,7 +1,27 @@
 import { colord, extend } from 'colord';
 import namesPlugin from 'colord/plugins/names';
 
-import { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
+import type { StructBuilder } from '@/backend/schema/util/base_struct';
+import {
+  boolFromText,
+  boolToText,
+  dateFromText,
+  dateToText,
+  intFromText,
+  intToText,
+  isPlainMap,
+  jsonToText,
+  listFromText,
+  listToText,
+  MAX_DATE_MS,
+  parseIntText,
+  readOrReport,
+  recordFromText,
+  recordToText,
+  textToText,
+  typeError,
+  writeOrReport,
+} from '@/backend/schema/util/field_text';
 import type { RowData, SupabaseDataRow } from '@/backend/supabase/supabase';
 
 import { LatLng, latLngFromString } from './lat_lng';
@@ -31,26 +51,6 @@ export enum ParamType {
 /** "ParamType." followed by the member's name. */
 export function paramTypeName(type: ParamType): string {
   return `ParamType.${ParamType[type]}`;
-}
-
-// Date-times exist from -8.64e15 to 8.64e15 ms around the epoch.
-export const MAX_DATE_MS = 8.64e15;
-/**
- * Decimal digits with an optional sign, as an integer; undefined for any other text
- * and for integers a JavaScript number cannot hold exactly.
- */
-export function parseIntText(text: string): number | undefined {
-  const n = text.length;
-  let i = 0;
-  const first = text.charCodeAt(0);
-  if (first === 43 || first === 45) i = 1; // "+" or "-"
-  if (i === n) return undefined;
-  for (; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return undefined;
-  }
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** A start and an end date-time. */
@@ -124,52 +124,24 @@ function isRow(value: unknown): value is SupabaseDataRow {
   return typeof value === 'object' && value !== null && rowClasses.has(value.constructor);
 }
 
-const kIntegerText = /^[+-]?[0-9]+$/;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function unsupported(type: ParamType): Error {
   return new Error(`Unsupported parameter type: ${paramTypeName(type)}`);
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'list';
-  if (value instanceof Date) return 'date-time';
-  return typeof value;
-}
-
-function typeError(value: unknown, wanted: string): TypeError {
-  return new TypeError(`a ${describe(value)} is not a ${wanted}`);
 }
 
 function serializeOne(value: unknown, type: ParamType): string | null {
   switch (type) {
     case ParamType.int:
-      if (typeof value !== 'number' || !Number.isSafeInteger(value))
-        throw typeError(value, 'integer');
-      return String(value);
+      return intToText(value);
     case ParamType.String:
-      if (typeof value !== 'string') throw typeError(value, 'text');
-      return value;
+      return textToText(value);
     case ParamType.bool:
-      if (typeof value !== 'boolean') throw typeError(value, 'truth value');
-      return value ? 'true' : 'false';
-    case ParamType.DateTime: {
-      if (!(value instanceof Date)) throw typeError(value, 'date-time');
-      const ms = value.getTime();
-      if (Number.isNaN(ms)) throw new RangeError('invalid date-time');
-      return String(ms);
-    }
-    case ParamType.JSON: {
-      const text = JSON.stringify(value);
-      if (text === undefined) throw new TypeError(`a ${describe(value)} has no JSON form`);
-      return text;
-    }
+      return boolToText(value);
+    case ParamType.DateTime:
+      return dateToText(value);
+    case ParamType.JSON:
+      return jsonToText(value);
     case ParamType.DataStruct:
-      return value instanceof BaseStruct ? value.serialize() : null;
+      return recordToText(value);
     case ParamType.double:
       if (typeof value !== 'number') throw typeError(value, 'real number');
       return doubleToString(value);
@@ -203,26 +175,11 @@ function serializeOne(value: unknown, type: ParamType): string | null {
 /** The value's text for its parameter type, or null. Never throws: a failure prints one line. */
 export function serializeParam(value: unknown, type: ParamType, isList = false): string | null {
   if (value === null || value === undefined) return null;
-  try {
-    if (isList) {
-      if (
-        typeof value === 'string' ||
-        typeof (value as Iterable<unknown>)[Symbol.iterator] !== 'function'
-      ) {
-        throw typeError(value, 'sequence');
-      }
-      const texts: string[] = [];
-      for (const element of value as Iterable<unknown>) {
-        const text = serializeParam(element, type);
-        if (text !== null) texts.push(text);
-      }
-      return JSON.stringify(texts);
-    }
-    return serializeOne(value, type);
-  } catch (e) {
-    console.log(`Error serializing parameter: ${String(e)}`);
-    return null;
-  }
+  return writeOrReport(() =>
+    isList
+      ? listToText(value, (element) => serializeParam(element, type))
+      : serializeOne(value, type),
+  );
 }
 
 /** How a record or row text is built into a value: a record's builder, or a row class. */
@@ -235,31 +192,17 @@ function deserializeOne<T>(
 ): unknown {
   switch (type) {
     case ParamType.int:
-      return parseIntText(param) ?? null;
+      return intFromText(param);
     case ParamType.String:
       return param;
     case ParamType.bool:
-      return param === 'true';
-    case ParamType.DateTime: {
-      const ms = parseIntText(param);
-      if (ms === undefined) {
-        // Too many digits for an exact number is still a count, and far out of range.
-        if (kIntegerText.test(param))
-          throw new RangeError(`${param} ms lies outside the range of date-times`);
-        return null;
-      }
-      if (Math.abs(ms) > MAX_DATE_MS)
-        throw new RangeError(`${param} ms lies outside the range of date-times`);
-      return new Date(ms);
-    }
+      return boolFromText(param);
+    case ParamType.DateTime:
+      return dateFromText(param);
     case ParamType.JSON:
       return JSON.parse(param) as unknown;
-    case ParamType.DataStruct: {
-      const decoded = JSON.parse(param) as unknown;
-      if (decoded !== null && !isPlainObject(decoded)) throw typeError(decoded, 'JSON object');
-      if (!structBuilder) return null;
-      return (structBuilder as StructBuilder<T>)(decoded ?? {});
-    }
+    case ParamType.DataStruct:
+      return recordFromText(param, structBuilder as StructBuilder<T> | undefined);
     case ParamType.double:
       return parseDoubleText(param) ?? null;
     case ParamType.DateTimeRange:
@@ -274,7 +217,7 @@ function deserializeOne<T>(
       return LWUploadedFile.deserialize(param);
     case ParamType.SupabaseRow: {
       const decoded = JSON.parse(param) as unknown;
-      if (!isPlainObject(decoded)) throw typeError(decoded, 'JSON object');
+      if (!isPlainMap(decoded)) throw typeError(decoded, 'JSON object');
       if (!rowClasses.has(structBuilder)) return null;
       return new (structBuilder as RowClass<T>)(decoded);
     }
@@ -312,22 +255,10 @@ export function deserializeParam<T>(
   structBuilder?: ParamBuilder<T>,
 ): T | T[] | null {
   if (param === null || param === undefined) return null;
-  try {
-    if (isList) {
-      const decoded = JSON.parse(param) as unknown;
-      if (!Array.isArray(decoded) || decoded.length === 0) return null;
-      const result: T[] = [];
-      for (const element of decoded) {
-        if (typeof element !== 'string') continue;
-        // Each element has its own guard: one bad element is dropped, not the list.
-        const value = deserializeParam<T>(element, type, false, structBuilder);
-        if (value !== null && value !== undefined) result.push(value);
-      }
-      return result;
-    }
-    return deserializeOne(param, type, structBuilder) as T | null;
-  } catch (e) {
-    console.log(`Error deserializing parameter: ${String(e)}`);
-    return null;
-  }
+  return readOrReport(() =>
+    isList
+      ? // Each element has its own guard: one bad element is dropped, not the list.
+        listFromText(param, (element) => deserializeParam<T>(element, type, false, structBuilder))
+      : (deserializeOne(param, type, structBuilder) as T | null),
+  );
 }

@@ -1,9 +1,9 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import glyphMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
 import SolidIcon from './fa_solid_icon';
+import MaterialIcon, { type MaterialIconName } from './material_icon';
 
 export type FontAwesome6Name = keyof typeof glyphMap;
 
@@ -17,23 +17,6 @@ export function FontAwesome6({
 }: ComponentProps<typeof SolidIcon> & { name: FontAwesome6Name; solid?: boolean }) {
   return <SolidIcon {...props} />;
 }
-
-/**
- * The Material icons the app draws, by name. Only these ship their names in the bundle (the
- * whole table is 45 KB for one arrow); a name missing here does not type-check.
- */
-const materialGlyphs = {
-  healing: 0xe3f3,
-  'keyboard-arrow-down': 0xe313,
-};
-
-export type MaterialIconName = keyof typeof materialGlyphs;
-
-const MaterialIcon = createIconSet(
-  materialGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
 
 /** The icon fonts the app draws, loaded with its text fonts at start-up. */
 export const iconFonts = { ...SolidIcon.font, ...MaterialIcon.font };

@@ -14,6 +14,8 @@ import type { AsyncAction } from './busy_guard';
 import { LoomworkIconButton } from './loomwork_icon_button';
 
 const CHEVRON_LEFT = 0xf053;
+/** The narrower left angle some pages take for their back control. */
+export const ANGLE_LEFT = 0xf104;
 const PAUSE = 0xf04c;
 
 export interface LWIconActionProps {
@@ -25,9 +27,11 @@ export interface LWIconActionProps {
   iconSize?: number;
   /** Colour of the glyph; white unless the page says otherwise. */
   iconColor?: string;
+  /** The button's fill; `primary` unless given. */
+  fillColor?: string;
 }
 
-/** A white glyph on `primary`, 50 square, corner radius 20: the pages' back and pause controls. */
+/** A glyph (white) on a fill (`primary`), 50 square, corner radius 20: the pages' back and pause controls. */
 function PageIconButton({
   codePoint,
   onPressed,
@@ -35,6 +39,7 @@ function PageIconButton({
   label,
   iconSize,
   iconColor = '#FFFFFF',
+  fillColor,
 }: LWIconActionProps & { codePoint: number; label: string; iconSize: number }) {
   const theme = LoomworkTheme.of();
   return (
@@ -42,7 +47,7 @@ function PageIconButton({
       testID={testID}
       accessibilityLabel={label}
       icon={{ codePoint, size: iconSize, color: iconColor }}
-      fillColor={theme.primary}
+      fillColor={fillColor ?? theme.primary}
       buttonSize={50}
       borderRadius={20}
       onPressed={onPressed}
@@ -50,9 +55,14 @@ function PageIconButton({
   );
 }
 
-/** The pages' back control: a left chevron. */
-export function LWBackButton({ label = 'Back', iconSize = 28, ...rest }: LWIconActionProps) {
-  return <PageIconButton codePoint={CHEVRON_LEFT} label={label} iconSize={iconSize} {...rest} />;
+/** The pages' back control: a left chevron, or the glyph given. */
+export function LWBackButton({
+  label = 'Back',
+  iconSize = 28,
+  codePoint = CHEVRON_LEFT,
+  ...rest
+}: LWIconActionProps & { codePoint?: number }) {
+  return <PageIconButton codePoint={codePoint} label={label} iconSize={iconSize} {...rest} />;
 }
 
 /** The exercises' pause control. */
@@ -60,9 +70,17 @@ export function LWPauseButton({ label = 'Pause', iconSize = 18, ...rest }: LWIco
   return <PageIconButton codePoint={PAUSE} label={label} iconSize={iconSize} {...rest} />;
 }
 
+/** A back control with the narrower left angle at 18, as the media pages have it. */
+export function angleBack(
+  testID: string,
+  onPressed: AsyncAction,
+): LWIconActionProps & { codePoint: number } {
+  return { testID, onPressed, codePoint: ANGLE_LEFT, iconSize: 18 };
+}
+
 export interface LWPageTopRowProps {
   /** The back control at the start; omitted on pages without one. */
-  back?: LWIconActionProps;
+  back?: LWIconActionProps & { codePoint?: number };
   /** What stands at the start instead of a back control (a counter, a hidden timer). */
   start?: ReactNode;
   /** A text between the start and the end; it takes the free width. */

@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { EntranceGuard, entranceGuardMs } from './entrance_guard';
+
 export type SheetClose<T> = (result?: T) => void;
 
 export interface SheetOptions {
@@ -17,6 +19,8 @@ export interface SheetOptions {
   position?: 'bottom' | 'center';
   /** Whether a tap outside, the back key or a downward swipe closes it (with no result). */
   dismissible?: boolean;
+  /** false: a bottom sheet does not follow a downward swipe (a tap outside still closes it). */
+  draggable?: boolean;
   barrierColor?: string;
 }
 
@@ -26,6 +30,8 @@ interface SheetEntry {
   options: Required<SheetOptions>;
   close: SheetClose<unknown>;
 }
+
+const SHEET_ENTRANCE_MS = 250;
 
 let entries: SheetEntry[] = [];
 let nextId = 1;
@@ -69,6 +75,7 @@ export function showSheet<T>(
         options: {
           position: options.position ?? 'bottom',
           dismissible: options.dismissible ?? true,
+          draggable: options.draggable ?? true,
           barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
         },
       },
@@ -92,7 +99,7 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
   useEffect(() => {
     Animated.timing(slide, {
       toValue: 0,
-      duration: 250,
+      duration: SHEET_ENTRANCE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
@@ -112,6 +119,7 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
   );
 
   const bottom = entry.options.position === 'bottom';
+  const draggable = bottom && entry.options.draggable;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
       <View style={styles.fill}>
@@ -123,12 +131,14 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
         />
         <View style={bottom ? styles.bottom : styles.center} pointerEvents="box-none">
           <Animated.View
-            {...(bottom ? pan.panHandlers : {})}
+            {...(draggable ? pan.panHandlers : {})}
             style={[bottom ? styles.bottomPanel : null, { transform: [{ translateY: slide }] }]}
           >
             {entry.render(entry.close)}
           </Animated.View>
         </View>
+        {/* the tap that opened the sheet neither closes it nor presses what it shows */}
+        <EntranceGuard ms={entranceGuardMs(SHEET_ENTRANCE_MS)} />
       </View>
     </Modal>
   );

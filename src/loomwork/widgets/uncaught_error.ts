@@ -7,10 +7,17 @@ interface ErrorUtilsLike {
 function defaultReporter(error: unknown): void {
   const eu = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (eu?.reportError) {
-    eu.reportError(error);
-    return;
+    try {
+      eu.reportError(error);
+      return;
+    } catch {
+      // Without a handler of its own (the web), ErrorUtils throws the error back; it must
+      // still reach the platform's uncaught-error handler rather than vanish here.
+    }
   }
-  console.error(error);
+  setTimeout(() => {
+    throw error;
+  }, 0);
 }
 
 let reporter: Reporter = defaultReporter;

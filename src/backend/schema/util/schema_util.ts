@@ -1,7 +1,8 @@
 import { type StructBuilder } from '@/backend/schema/util/base_struct';
-import { deserializeParam, ParamType } from '@/loomwork/nav/serialization_util';
+import { isPlainMap, readOrReport, recordFromText } from '@/backend/schema/util/field_text';
 
 export { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
+export { isPlainMap } from '@/backend/schema/util/field_text';
 
 export type CastType = 'int' | 'double' | 'String' | 'bool';
 type CastResult<C extends CastType> = C extends 'String'
@@ -14,12 +15,6 @@ function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'list';
   return typeof value;
-}
-
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
-  );
 }
 
 /**
@@ -57,7 +52,7 @@ export function getDataList<C extends CastType>(value: unknown, type: C): CastRe
 
 /**
  * A nested record, or a list of them, from a map, a JSON text or a list. A single record read
- * from text goes through the parameter reader (which prints its own line on failure); a map is
+ * from text is read as a parameter is (a failure prints the parameter reader's line); a map is
  * handed to the builder unguarded.
  */
 export function deserializeStructParam<T>(
@@ -79,7 +74,7 @@ export function deserializeStructParam<T>(
   if (!isList) {
     if (isPlainMap(data)) return structBuilder(data);
     if (typeof data !== 'string') throw new TypeError(`a ${kindOf(data)} is not a record`);
-    return deserializeParam<T>(data, ParamType.DataStruct, false, structBuilder);
+    return readOrReport(() => recordFromText(data, structBuilder));
   }
   let elements: unknown;
   if (Array.isArray(data)) {

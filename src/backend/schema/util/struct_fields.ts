@@ -1,56 +1,99 @@
-import { BaseStruct, type StructBuilder } from '@/backend/schema/util/base_struct';
-import { castToType, deserializeStructParam, getDataList } from '@/backend/schema/util/schema_util';
 import {
-  deserializeParam,
+  BaseStruct,
+  type RecordTable,
+  type StructBuilder,
+} from '@/backend/schema/util/base_struct';
+import {
+  boolToText,
+  dateFromText,
+  dateToText,
+  intToText,
+  isPlainMap,
+  listFromText,
+  listToText,
   MAX_DATE_MS,
-  ParamType,
   parseIntText,
-  serializeParam,
-} from '@/loomwork/nav/serialization_util';
+  readOrReport,
+  recordToText,
+  textToText,
+  writeOrReport,
+} from '@/backend/schema/util/field_text';
+import { castToType, deserializeStructParam, getDataList } from '@/backend/schema/util/schema_util';
 
 export type FieldKind = 'text' | 'int' | 'bool' | 'date' | 'texts' | 'struct' | 'structs';
 
 /** The class of a nested record: an empty one from `new`, a read one from its builder. */
-export interface StructClass {
-  new (): BaseStruct;
-  fromSerializableMap: StructBuilder<BaseStruct>;
+export interface StructClass<R extends BaseStruct = BaseStruct> {
+  new (): R;
+  readonly fromSerializableMap: StructBuilder<R>;
   /** Only where the record is also read from plain maps. */
-  maybeFromMap?: (data: unknown) => BaseStruct | null;
+  readonly maybeFromMap?: (data: unknown) => R | null;
 }
 
-/** One record field: its getter name, wire key and kind, in declaration order. */
-export interface FieldSpec {
+/** One record field: its wire key and kind; a nested record also names its class. */
+export type FieldDecl =
+  | { readonly key: string; readonly kind: Exclude<FieldKind, 'struct' | 'structs'> }
+  | { readonly key: string; readonly kind: 'struct' | 'structs'; readonly struct: StructClass };
+
+/** A record's fields by getter name, in declaration order. */
+export type FieldDecls = Readonly<Record<string, FieldDecl>>;
+
+interface KindValue {
+  text: string;
+  int: number;
+  bool: boolean;
+  date: Date;
+  texts: string[];
+}
+
+/** The value a field holds when set. */
+export type ValueOf<D> = D extends { kind: 'struct'; struct: StructClass<infer R> }
+  ? R
+  : D extends { kind: 'structs'; struct: StructClass<infer R> }
+    ? R[]
+    : D extends { kind: infer K extends keyof KindValue }
+      ? KindValue[K]
+      : never;
+
+/** The constructor's named fields: each optional, null or left out is unset. */
+export type FieldsOf<S> = { [K in keyof S]?: ValueOf<S[K]> | null };
+
+/**
+ * A getter and setter per field (an unset field reads as its empty value, a date-time as null;
+ * null clears it) and `hasX()` telling whether the field is set.
+ */
+export type Accessors<S> = {
+  -readonly [K in keyof S]: S[K] extends { kind: 'date' } ? Date | null : ValueOf<S[K]>;
+} & { readonly [K in keyof S & string as `has${Capitalize<K>}`]: () => boolean };
+
+/** A record of the table S with the further methods M. */
+export type RecordOf<S, M = unknown> = BaseStruct & Accessors<S> & M;
+
+export interface RecordClass<S, M = unknown> {
+  new (fields?: FieldsOf<S>): RecordOf<S, M>;
+  /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
+  readonly fromSerializableMap: StructBuilder<RecordOf<S, M>>;
+}
+
+/** The readers of a record's plain map (as `toMap` writes it and JSON gives it back). */
+export interface PlainMapReaders<R> {
+  /** A value of the wrong type throws a TypeError. */
+  fromMap(data: Record<string, unknown>): R;
+  /** `fromMap` of a map; null for anything else. */
+  maybeFromMap(data: unknown): R | null;
+}
+
+interface Spec {
   readonly name: string;
   readonly key: string;
   readonly kind: FieldKind;
   readonly struct?: StructClass;
 }
 
-/** A field of the record whose fields interface is F. */
-export type FieldSpecOf<F> = FieldSpec & { readonly name: Extract<keyof F, string> };
-
-/** The raw values of a record by field name; undefined is unset. */
-export type RawFields = Record<string, unknown>;
-
 /** What an unset list getter gives: nothing can be added to it. */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-export function emptyList<T>(): T[] {
-  return EMPTY_LIST as unknown as T[];
-}
-
-const PARAM_TYPE: Record<FieldKind, ParamType> = {
-  text: ParamType.String,
-  int: ParamType.int,
-  bool: ParamType.bool,
-  date: ParamType.DateTime,
-  texts: ParamType.String,
-  struct: ParamType.DataStruct,
-  structs: ParamType.DataStruct,
-};
-
-function getterValue(spec: FieldSpec, raw: unknown): unknown {
-  if (raw !== undefined) return raw;
+function emptyValue(spec: Spec): unknown {
   switch (spec.kind) {
     case 'text':
       return '';
@@ -68,31 +111,41 @@ function getterValue(spec: FieldSpec, raw: unknown): unknown {
   }
 }
 
-export function mapOf(specs: readonly FieldSpec[], raw: RawFields): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const spec of specs) {
-    const v = raw[spec.name];
-    if (v === undefined) continue;
-    if (spec.kind === 'struct') out[spec.key] = (v as BaseStruct).toMap();
-    else if (spec.kind === 'structs') out[spec.key] = (v as BaseStruct[]).map((e) => e.toMap());
-    else out[spec.key] = v;
-  }
-  return out;
+function getterValue(spec: Spec, raw: unknown): unknown {
+  return raw !== undefined ? raw : emptyValue(spec);
 }
 
-export function serializableMapOf(
-  specs: readonly FieldSpec[],
-  raw: RawFields,
-): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const spec of specs) {
-    const v = raw[spec.name];
-    if (v === undefined) continue;
-    const isList = spec.kind === 'texts' || spec.kind === 'structs';
-    const text = serializeParam(v, PARAM_TYPE[spec.kind], isList);
-    if (text !== null) out[spec.key] = text;
+// ---- the text of one field ----
+
+function isTexts(v: unknown): v is string[] {
+  if (!Array.isArray(v)) return false;
+  for (let i = 0; i < v.length; i++) if (typeof v[i] !== 'string') return false;
+  return true;
+}
+
+// The usual value of each kind is written here directly; anything else goes through the
+// writer, which reports it.
+function fieldText(kind: FieldKind, v: unknown): string | null {
+  switch (kind) {
+    case 'text':
+      return typeof v === 'string' ? v : writeOrReport(() => textToText(v));
+    case 'int':
+      return Number.isSafeInteger(v) ? String(v) : writeOrReport(() => intToText(v));
+    case 'bool':
+      return v === true ? 'true' : v === false ? 'false' : writeOrReport(() => boolToText(v));
+    case 'date': {
+      const ms = v instanceof Date ? v.getTime() : NaN;
+      return ms === ms ? String(ms) : writeOrReport(() => dateToText(v));
+    }
+    case 'struct':
+      return recordToText(v);
+    case 'texts':
+      return isTexts(v)
+        ? JSON.stringify(v)
+        : writeOrReport(() => listToText(v, (e) => (e == null ? null : fieldText('text', e))));
+    case 'structs':
+      return writeOrReport(() => listToText(v, recordToText));
   }
-  return out;
 }
 
 function kindOf(value: unknown): string {
@@ -101,46 +154,27 @@ function kindOf(value: unknown): string {
 }
 
 // Readers of one stored value each, for `fromSerializableMap`: undefined for a missing key
-// (or null), a TypeError for a value that is not a text. The outcomes are those of
-// `deserializeParam` for the field's type, which never prints for texts, truth values and
-// integers; the other kinds go through it where it would print.
+// (or null), a TypeError for a value that is not a text. Where reading fails otherwise, the
+// parameter reader's line is printed and the field stays unset.
 
-function text(v: unknown, key: string): string | undefined {
+/** What a stored value that is not a text gives: unset when missing, else a TypeError. */
+function notText(v: unknown, key: string): undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" holds a ${kindOf(v)} instead of a text`);
-  return v;
+  throw new TypeError(`"${key}" holds a ${kindOf(v)} instead of a text`);
 }
 
-export function readText(v: unknown, key: string): string | undefined {
-  return text(v, key);
-}
-
-export function readBool(v: unknown, key: string): boolean | undefined {
-  const t = text(v, key);
-  return t === undefined ? undefined : t === 'true';
-}
-
-export function readInt(v: unknown, key: string): number | undefined {
-  const t = text(v, key);
-  return t === undefined ? undefined : parseIntText(t);
-}
-
-export function readDate(v: unknown, key: string): Date | undefined {
-  const t = text(v, key);
-  if (t === undefined) return undefined;
+function readDate(t: string): Date | undefined {
   const ms = parseIntText(t);
   if (ms !== undefined && Math.abs(ms) <= MAX_DATE_MS) return new Date(ms);
-  return deserializeParam<Date>(t, ParamType.DateTime) ?? undefined; // prints when out of range
+  return readOrReport(() => dateFromText(t)) ?? undefined;
 }
 
-export function readTexts(v: unknown, key: string): string[] | undefined {
-  const t = text(v, key);
-  if (t === undefined) return undefined;
+function readTexts(t: string): string[] | undefined {
   let decoded: unknown;
   try {
     decoded = JSON.parse(t);
   } catch {
-    return deserializeParam<string>(t, ParamType.String, true) ?? undefined; // prints its line
+    return readOrReport(() => listFromText(t, (e) => e)) ?? undefined; // prints its line
   }
   if (!Array.isArray(decoded) || decoded.length === 0) return undefined;
   for (const e of decoded) {
@@ -149,13 +183,47 @@ export function readTexts(v: unknown, key: string): string[] | undefined {
   return decoded as string[];
 }
 
-export function readStruct<T>(v: unknown, builder: StructBuilder<T>): T | undefined {
-  return deserializeStructParam(v, false, builder) ?? undefined;
+function readField(spec: Spec, v: unknown): unknown {
+  const kind = spec.kind;
+  if (kind === 'struct') {
+    return deserializeStructParam(v, false, spec.struct!.fromSerializableMap) ?? undefined;
+  }
+  if (kind === 'structs') {
+    return deserializeStructParam(v, true, spec.struct!.fromSerializableMap) ?? undefined;
+  }
+  if (typeof v !== 'string') return notText(v, spec.key);
+  switch (kind) {
+    case 'text':
+      return v;
+    case 'int':
+      return parseIntText(v);
+    case 'bool':
+      return v === 'true';
+    case 'date':
+      return readDate(v);
+    case 'texts':
+      return readTexts(v);
+  }
 }
 
-export function readStructs<T>(v: unknown, builder: StructBuilder<T>): T[] | undefined {
-  return deserializeStructParam(v, true, builder) ?? undefined;
+function readPlainField(spec: Spec, v: unknown): unknown {
+  switch (spec.kind) {
+    case 'text':
+      return castToType(v, 'String') ?? undefined;
+    case 'int':
+      return castToType(v, 'int') ?? undefined;
+    case 'bool':
+      return castToType(v, 'bool') ?? undefined;
+    case 'texts':
+      return getDataList(v, 'String') ?? undefined;
+    case 'struct':
+      if (spec.struct!.maybeFromMap) return spec.struct!.maybeFromMap(v) ?? undefined;
+      break;
+  }
+  throw new TypeError(`"${spec.key}" cannot be read from a plain map`);
 }
+
+// ---- equality and hash, through the getters ----
 
 function valuesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof BaseStruct) return a.equals(b);
@@ -169,15 +237,6 @@ function valuesEqual(a: unknown, b: unknown): boolean {
     return true;
   }
   return a === b;
-}
-
-/** Field by field through the getters, so an unset field equals its empty value. */
-export function fieldsEqual(specs: readonly FieldSpec[], a: RawFields, b: RawFields): boolean {
-  for (const spec of specs) {
-    if (!valuesEqual(getterValue(spec, a[spec.name]), getterValue(spec, b[spec.name])))
-      return false;
-  }
-  return true;
 }
 
 function combine(h: number, v: number): number {
@@ -215,11 +274,7 @@ function hashValue(v: unknown): number {
   }
 }
 
-export function fieldsHash(specs: readonly FieldSpec[], raw: RawFields): number {
-  let h = 17;
-  for (const spec of specs) h = combine(h, hashValue(getterValue(spec, raw[spec.name])));
-  return h;
-}
+// ---- the log text ----
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
@@ -244,89 +299,161 @@ function valueText(v: unknown): string {
   return String(v);
 }
 
-/** For the log only: "ClassName({key: value, ...})". */
-export function structToString(className: string, map: Record<string, unknown>): string {
-  return `${className}(${valueText(map)})`;
-}
-
-function readPlainField(spec: FieldSpec, v: unknown): unknown {
-  switch (spec.kind) {
-    case 'text':
-      return castToType(v, 'String');
-    case 'int':
-      return castToType(v, 'int');
-    case 'bool':
-      return castToType(v, 'bool');
-    case 'texts':
-      return getDataList(v, 'String');
-    case 'struct':
-      if (spec.struct!.maybeFromMap) return spec.struct!.maybeFromMap(v);
-      break;
-  }
-  throw new TypeError(`"${spec.key}" cannot be read from a plain map`);
-}
-
-/** Every field of F given, none null (unset is undefined). */
-export type WholeFields<F> = { [K in keyof Required<F>]: Exclude<F[K], null> };
-
-// The values last marked by `whole`, until a record constructor takes them over.
-let whole: object | undefined;
+// The slots last read by `fromSerializableMap`, until the record constructor takes them over.
+let adopt: unknown[] | undefined;
 
 /**
  * A record class's fields in declaration order and the name its log text uses: what every
  * record does over its fields is done here once.
  */
-export class FieldTable<F extends object> {
+export class FieldTable implements RecordTable {
+  readonly specs: readonly Spec[];
+
   constructor(
     readonly className: string,
-    readonly specs: readonly FieldSpecOf<F>[],
-  ) {}
+    fields: FieldDecls,
+  ) {
+    this.specs = Object.entries(fields).map(([name, decl]) => ({ name, ...decl }));
+  }
 
-  /** Every key present, unset ones undefined: one object shape per record class. */
-  values(fields: F | undefined): F {
-    if (fields !== undefined && fields === whole) {
-      whole = undefined;
-      return fields;
+  values(fields: object | undefined): unknown[] {
+    if (fields !== undefined && fields === adopt) {
+      adopt = undefined;
+      return fields as unknown[];
     }
-    const given = (fields ?? {}) as RawFields;
-    const out: RawFields = {};
-    for (const spec of this.specs) out[spec.name] = given[spec.name] ?? undefined;
-    return out as F;
+    const given = (fields ?? {}) as Record<string, unknown>;
+    const out: unknown[] = [];
+    for (const spec of this.specs) out.push(given[spec.name] ?? undefined);
+    return out;
   }
 
-  /**
-   * Marks values that already hold every field, none null, as the readers give them, for the
-   * record constructor called with them next to take over as they are: loading stays quick.
-   */
-  whole(values: WholeFields<F>): F {
-    whole = values;
-    return values as F;
+  /** The slots of a map of wire key to text; a value that is not a text throws a TypeError. */
+  readSerializable(data: Record<string, unknown>): unknown[] {
+    const specs = this.specs;
+    const n = specs.length;
+    const out: unknown[] = new Array(n);
+    for (let i = 0; i < n; i++) {
+      const spec = specs[i];
+      out[i] = readField(spec, data[spec.key]);
+    }
+    return out;
   }
 
-  /** The fields from a plain map (as `toMap` writes it); a value of the wrong type throws. */
-  readPlain(data: Record<string, unknown>): F {
-    const out: RawFields = {};
-    for (const spec of this.specs) out[spec.name] = readPlainField(spec, data[spec.key]);
-    return out as F;
+  /** The slots of a plain map (as `toMap` writes it); a value of the wrong type throws. */
+  readPlain(data: Record<string, unknown>): unknown[] {
+    return this.specs.map((spec) => readPlainField(spec, data[spec.key]));
   }
 
-  map(values: F): Record<string, unknown> {
-    return mapOf(this.specs, values as RawFields);
+  map(values: readonly unknown[]): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    this.specs.forEach((spec, i) => {
+      const v = values[i];
+      if (v === undefined) return;
+      if (spec.kind === 'struct') out[spec.key] = (v as BaseStruct).toMap();
+      else if (spec.kind === 'structs') out[spec.key] = (v as BaseStruct[]).map((e) => e.toMap());
+      else out[spec.key] = v;
+    });
+    return out;
   }
 
-  serializableMap(values: F): Record<string, string> {
-    return serializableMapOf(this.specs, values as RawFields);
+  serializableMap(values: readonly unknown[]): Record<string, string> {
+    const specs = this.specs;
+    const out: Record<string, string> = {};
+    for (let i = 0; i < specs.length; i++) {
+      const v = values[i];
+      if (v === undefined || v === null) continue;
+      const t = fieldText(specs[i].kind, v);
+      if (t !== null) out[specs[i].key] = t;
+    }
+    return out;
   }
 
-  equal(a: F, b: F): boolean {
-    return fieldsEqual(this.specs, a as RawFields, b as RawFields);
+  equal(a: readonly unknown[], b: readonly unknown[]): boolean {
+    return this.specs.every((spec, i) =>
+      valuesEqual(getterValue(spec, a[i]), getterValue(spec, b[i])),
+    );
   }
 
-  hash(values: F): number {
-    return fieldsHash(this.specs, values as RawFields);
+  hash(values: readonly unknown[]): number {
+    let h = 17;
+    this.specs.forEach((spec, i) => {
+      h = combine(h, hashValue(getterValue(spec, values[i])));
+    });
+    return h;
   }
 
-  text(values: F): string {
-    return structToString(this.className, this.map(values));
+  text(values: readonly unknown[]): string {
+    return `${this.className}(${valueText(this.map(values))})`;
   }
+}
+
+/** The methods a record class adds to its fields, `this` being the record. */
+type Methods<S, M> = M & ThisType<RecordOf<S, M>>;
+
+/**
+ * A record class from its fields: the constructor with one optional named argument per
+ * field, the accessors, `fromSerializableMap`, and with `plainMaps` `fromMap` and
+ * `maybeFromMap`. The field order of `fields` is the order of every map, text and comparison.
+ */
+export function recordClass<const S extends FieldDecls, M extends object = object>(
+  className: string,
+  fields: S,
+  options: { methods?: Methods<S, M>; plainMaps: true },
+): RecordClass<S, M> & PlainMapReaders<RecordOf<S, M>>;
+export function recordClass<const S extends FieldDecls, M extends object = object>(
+  className: string,
+  fields: S,
+  options?: { methods?: Methods<S, M>; plainMaps?: false },
+): RecordClass<S, M>;
+export function recordClass<const S extends FieldDecls, M extends object = object>(
+  className: string,
+  fields: S,
+  options: { methods?: Methods<S, M>; plainMaps?: boolean } = {},
+): RecordClass<S, M> & Partial<PlainMapReaders<RecordOf<S, M>>> {
+  const table = new FieldTable(className, fields);
+
+  class Struct extends BaseStruct {
+    protected table(): FieldTable {
+      return table;
+    }
+
+    static fromSerializableMap(data: { [key: string]: unknown }): Struct {
+      adopt = table.readSerializable(data);
+      return new Struct(adopt);
+    }
+  }
+  Object.defineProperty(Struct, 'name', { value: className });
+  if (options.plainMaps) {
+    const fromMap = (data: { [key: string]: unknown }): Struct => {
+      adopt = table.readPlain(data);
+      return new Struct(adopt);
+    };
+    const maybeFromMap = (data: unknown) => (isPlainMap(data) ? fromMap(data) : null);
+    Object.assign(Struct, { fromMap, maybeFromMap });
+  }
+
+  const proto = Struct.prototype as unknown as object;
+  table.specs.forEach((spec, i) => {
+    Object.defineProperty(proto, spec.name, {
+      get(this: BaseStruct) {
+        const v = this._f[i];
+        return v !== undefined ? v : emptyValue(spec);
+      },
+      set(this: BaseStruct, value: unknown) {
+        this._f[i] = value ?? undefined;
+      },
+    });
+    const has = `has${spec.name[0].toUpperCase()}${spec.name.slice(1)}`;
+    Object.defineProperty(proto, has, {
+      value(this: BaseStruct) {
+        return this._f[i] !== undefined;
+      },
+      writable: true,
+      configurable: true,
+    });
+  });
+  for (const [name, method] of Object.entries(options.methods ?? {})) {
+    Object.defineProperty(proto, name, { value: method, writable: true, configurable: true });
+  }
+  return Struct as unknown as RecordClass<S, M> & Partial<PlainMapReaders<RecordOf<S, M>>>;
 }

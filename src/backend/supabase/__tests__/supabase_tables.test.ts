@@ -1,9 +1,11 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import {
+  startLocalBackend,
+  type LocalBackend,
+  type SeenRequest,
+} from '@/backend/supabase/__fixtures__/local_backend';
 import {
   AnxietyLogsTable,
   AppFeedbackRow,
@@ -19,92 +21,19 @@ import {
   WaitlistAppTable,
   WaitlistTable,
 } from '@/backend/supabase/database/database';
-import { initializeSupabase, isBackendStorageUrl, SupaLoom } from '@/backend/supabase/supabase';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-interface Seen {
-  method: string;
-  url: string;
-  body: string;
-  headers: http.IncomingHttpHeaders;
-}
-
-const memoryStorage = () => {
-  const m = new Map<string, string>();
-  return {
-    getItem: (k: string) => m.get(k) ?? null,
-    setItem: (k: string, v: string) => void m.set(k, v),
-    removeItem: (k: string) => void m.delete(k),
-  };
-};
-
-// The test set-up replaces fetch with a mock; this one really talks HTTP.
-function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    new Headers(init.headers).forEach((v, k) => (headers[k] = v));
-    const req = http.request(String(input), { method: init.method ?? 'GET', headers }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => {
-        const h = new Headers();
-        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
-        resolve({
-          ok: (res.statusCode ?? 0) >= 200 && (res.statusCode ?? 0) < 300,
-          status: res.statusCode ?? 0,
-          statusText: res.statusMessage ?? '',
-          headers: h,
-          text: async () => text,
-          json: async () => JSON.parse(text),
-        } as unknown as Response);
-      });
-    });
-    req.on('error', reject);
-    if (init.body) req.write(String(init.body));
-    req.end();
-  });
-}
+import { isBackendStorageUrl, SupaLoom } from '@/backend/supabase/supabase';
 
 describe('backend tables over a local test backend', () => {
-  let server: http.Server;
-  let seen: Seen[];
-  let status: number;
+  let backend: LocalBackend;
+  let seen: SeenRequest[];
 
   beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      let body = '';
-      req.on('data', (c) => (body += c));
-      req.on('end', () => {
-        seen.push({ method: req.method ?? '', url: req.url ?? '', body, headers: req.headers });
-        res.writeHead(status, { 'content-type': 'application/json' });
-        res.end(
-          status >= 400
-            ? JSON.stringify({ code: '42501', message: 'permission denied for table app_feedback' })
-            : '',
-        );
-      });
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    backend = await startLocalBackend();
+    backend.errorMessage = 'permission denied for table app_feedback';
+    seen = backend.seen;
   });
-  afterAll(async () => {
-    await new Promise<void>((r) => server.close(() => r()));
-  });
-  beforeEach(async () => {
-    seen = [];
-    status = 201;
-    SupaLoom.resetForTests();
-    const { port } = server.address() as AddressInfo;
-    await initializeSupabase({
-      url: `http://127.0.0.1:${port}`,
-      anonKey: 'test-anon-key',
-      storage: memoryStorage(),
-      fetch: nodeFetch,
-    });
-  });
+  afterAll(() => backend.close());
+  beforeEach(() => backend.reset());
 
   test('insert sends one POST with the row and completes with a row of the sent columns', async () => {
     const data = { feedback: 'Lovely app', from: 'FeedbackPage', topic: 'Feedback' };
@@ -121,7 +50,7 @@ describe('backend tables over a local test backend', () => {
   });
 
   test('a refused insert fails the call', async () => {
-    status = 401;
+    backend.status = 401;
     await expect(
       new AppFeedbackTable().insert({ feedback: 'x', from: 'Settings', topic: 'Error' }),
     ).rejects.toThrow('permission denied for table app_feedback');
@@ -129,16 +58,9 @@ describe('backend tables over a local test backend', () => {
   });
 
   test('an insert made while start-up still makes the client waits for it, then goes out', async () => {
-    SupaLoom.resetForTests();
-    const { port } = server.address() as AddressInfo;
-    const making = initializeSupabase({
-      url: `http://127.0.0.1:${port}`,
-      anonKey: 'test-anon-key',
-      storage: memoryStorage(),
-      fetch: nodeFetch,
-    });
+    const connecting = backend.connect();
     const row = await new AppFeedbackTable().insert({ feedback: 'x', from: 'Home', topic: 'Idea' });
-    await making;
+    await connecting;
     expect(row.data).toEqual({ feedback: 'x', from: 'Home', topic: 'Idea' });
     expect(seen).toHaveLength(1);
   });

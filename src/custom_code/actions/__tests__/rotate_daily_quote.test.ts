@@ -8,7 +8,8 @@ function setUp(quoteNumber: number | null, todayDate: Date | null, quoteSeen = t
   const store = new MemoryStore();
   const app = LWAppState.resetForTests(store);
   app.updateQuoteListStruct((q) => {
-    q.quoteNumber = quoteNumber;
+    // null clears the field, which the getter's type does not admit.
+    (q as { quoteNumber: number | null }).quoteNumber = quoteNumber;
     q.todayDate = todayDate;
   });
   app.quoteSeen = quoteSeen;

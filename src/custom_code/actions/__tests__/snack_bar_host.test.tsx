@@ -20,7 +20,10 @@ jest.mock(
 );
 // the root without its start-up services
 jest.mock('@/custom_code/actions/initialize_mixpanel', () => ({ initializeMixpanel: jest.fn() }));
-jest.mock('@/backend/supabase/supabase', () => ({ initializeSupabase: jest.fn() }));
+jest.mock('@/backend/supabase/supabase', () => ({
+  ...jest.requireActual('@/backend/supabase/supabase'),
+  initializeSupabase: jest.fn(),
+}));
 jest.mock('@/loomwork/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('react-native-gesture-handler', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -79,20 +82,33 @@ describe('above the router', () => {
   beforeEach(() => jest.useRealTimers());
 
   test('a snack bar shown on one page is still shown on the next', async () => {
+    // fake time: a slow machine must not let the 1.5 s run out between the two pages
+    jest.useFakeTimers();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    LWAppState.resetForTests(new MemoryStore({ lw_uuid: '3b241101-e2bb-4255-8caf-4136c566a962' }));
-    AppStateNotifier.resetForTests().stopShowingSplashImage();
-    render(<MyApp />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
-    await act(async () => snackBarGreen());
-    await act(async () => goNamed('WelcomeBack', {}, TransitionInfo.fade()));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('WelcomeBack');
-    expect(screen.getByText('Saved')).toBeTruthy();
-    log.mockRestore();
+    try {
+      LWAppState.resetForTests(
+        new MemoryStore({ lw_uuid: '3b241101-e2bb-4255-8caf-4136c566a962' }),
+      );
+      AppStateNotifier.resetForTests().stopShowingSplashImage();
+      render(<MyApp />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30);
+      });
+      await act(async () => snackBarGreen());
+      // a page that opens nothing by itself (the welcome-back screen moves on to onboarding)
+      await act(async () => goNamed('OnboardingNew', {}, TransitionInfo.fade()));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(navigationRef.getCurrentRoute()?.name).toBe('OnboardingNew');
+      expect(screen.getByText('Saved')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1500);
+      });
+      expect(screen.queryByText('Saved')).toBeNull();
+    } finally {
+      log.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

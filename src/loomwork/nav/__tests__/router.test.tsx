@@ -41,14 +41,17 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-test('"/" shows the splash until the flag clears, then the welcome-back screen', async () => {
+test('"/" shows the splash until the flag clears, then the welcome-back screen, which opens onboarding', async () => {
   render(<AppRouter />);
   await flush();
   expect(screen.getByTestId('splash-image')).toBeTruthy();
-  await act(async () => AppStateNotifier.instance.stopShowingSplashImage());
-  await flush();
+  // the welcome-back screen is up for a moment, before its work has run
+  act(() => AppStateNotifier.instance.stopShowingSplashImage());
   expect(screen.queryByTestId('splash-image')).toBeNull();
   expect(screen.getByTestId('welcome-back-image')).toBeTruthy();
+  await flush();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Onboarding');
+  expect(screen.getByTestId('onboarding-page')).toBeTruthy();
 });
 
 test('a navigation replaces the single page; an unregistered route logs one line and stays', async () => {
@@ -145,4 +148,35 @@ test('a page opened with a key given twice gets one decoded value', async () => 
   );
   await flush();
   expect(screen.getByText('+ 4 breaths')).toBeTruthy();
+});
+
+test('a page opened from within the app takes no presses until it has faded in', async () => {
+  // the cover is kept from screen readers, so it is looked for among hidden elements too
+  const guard = () => screen.queryByTestId('entrance-guard', { includeHiddenElements: true });
+  const waitUntil = (t: number) =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, Math.max(0, t - Date.now())));
+    });
+  render(<AppRouter />);
+  await flush();
+  // the page the app starts on is not covered
+  expect(guard()).toBeNull();
+  for (const [transition, ms] of [
+    [TransitionInfo.fade(), 300],
+    [TransitionInfo.rightToLeft(500), 500],
+    // shown at once, it still waits out the second tap of a double tap
+    [TransitionInfo.fade(0), 300],
+    [undefined, 300],
+  ] as const) {
+    const opened = Date.now();
+    await act(async () => {
+      goNamed('gratulationEvent', {}, transition);
+    });
+    expect(guard()).not.toBeNull();
+    await waitUntil(opened + ms - 100);
+    expect(guard()).not.toBeNull();
+    await waitUntil(opened + ms + 250);
+    expect(guard()).toBeNull();
+    expect(screen.getByText("Let's go")).toBeTruthy();
+  }
 });

@@ -152,6 +152,7 @@ describe('reading back', () => {
 
   test.each([
     ['a date-time beyond range', { date: '9000000000000000' }, 'date', 1],
+    ['a date-time count beyond 2^53', { date: '99999999999999999999' }, 'date', 1],
     ['a list of texts that is not JSON', { symptoms: 'Sweating' }, 'symptoms', 1],
     ['a list of texts that is not an array', { symptoms: '{"a":"b"}' }, 'symptoms', 0],
     ['a nested record that is not JSON', { eventRecaped: 'Exam' }, 'eventRecaped', 1],
@@ -239,7 +240,8 @@ describe('values', () => {
     r.symptoms = list;
     r.symptoms.push('b');
     expect(r.symptoms).toBe(list);
-    r.symptoms = null;
+    // The setter clears on null, which the getter's type does not admit.
+    (r as { symptoms: string[] | null }).symptoms = null;
     expect(r.hasSymptoms()).toBe(false);
   });
 

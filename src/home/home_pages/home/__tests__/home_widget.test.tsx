@@ -128,7 +128,7 @@ test('while a navigation is under way nothing else opens; if the page stays, Hel
   });
   expect(mockVibrate).not.toHaveBeenCalled();
   expect(navigations.map((n) => n[0])).toEqual(['learnList']);
-  // the router had no page for it and kept Home
+  // the fake router opened nothing: Home is still the page shown
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
@@ -191,6 +191,19 @@ test('the amount-and-sound area opens the breathing settings with the whole choi
       TransitionInfo.fade(300),
     ],
   ]);
+});
+
+test.each([
+  [-5, '0 Breathes'],
+  [12, '12 Breathes'],
+  [7.8, '7 Breathes'],
+  [1000, '1000 Breathes'],
+  [1_000_000_000, '1000 Breathes'],
+  [Number.NaN, '0 Breathes'],
+])('a stored count of %p shows as the exercise runs it: %p', async (amount, text) => {
+  LWAppState.instance.selectedBreathe = new SelectedBreatheStruct({ breatheAmounts: amount });
+  await renderHome();
+  expect(screen.getByText(text)).toBeTruthy();
 });
 
 test('a choice without a pattern sends an empty pattern and type', async () => {
@@ -316,7 +329,10 @@ describe('shake for help', () => {
     await shakeAfter(600);
     expect(mockVibrate).not.toHaveBeenCalled();
     expect(navigations).toEqual([]);
-    LWAppState.instance.helpShake = true;
+    // The page is told of the change and renders again.
+    act(() => {
+      LWAppState.instance.helpShake = true;
+    });
     await shakeAfter(600);
     expect(navigations).toEqual([['panic', { shake: 'true' }, undefined]]);
   });

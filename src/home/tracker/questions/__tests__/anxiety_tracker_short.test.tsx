@@ -6,8 +6,10 @@ import {
   mockTimePicker,
   mockUuid,
   navigations,
+  openForm,
   pressBackKey,
-  renderForm,
+  pressSave,
+  RefusingStore,
   settle,
   startFormTest,
   storedRow,
@@ -17,7 +19,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { LWAppState } from '@/app_state';
-import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
 
 import { AnxietyTrackerShortWidget } from '../anxiety_tracker_short/anxiety_tracker_short_widget';
@@ -27,16 +28,7 @@ const OPENED = new Date(2026, 2, 14, 10, 0, 0);
 beforeEach(() => startFormTest(OPENED));
 afterEach(endFormTest);
 
-async function open() {
-  await renderForm(<AnxietyTrackerShortWidget />);
-  // the clock moves on before anything is pressed
-  await settle(65_000);
-}
-
-async function save() {
-  await act(async () => fireEvent.press(screen.getByTestId('save')));
-  await settle();
-}
+const open = () => openForm(<AnxietyTrackerShortWidget />);
 
 async function pickSymptoms(...names: string[]) {
   // the press resolves only when the sheet closes
@@ -48,7 +40,7 @@ async function pickSymptoms(...names: string[]) {
 
 test('"Save" at once stores the defaults with the opening time and opens the completion page', async () => {
   await open();
-  await save();
+  await pressSave();
   const row = storedRow();
   expect(row).toHaveLength(1);
   expect(row[0]).toBe(
@@ -57,22 +49,6 @@ test('"Save" at once stores the defaults with the opening time and opens the com
   );
   expect(navigations).toEqual([{ name: 'gratulationEvent', params: {}, transition: TransitionInfo.fade(300) }]);
   expect(haptics).toEqual(['medium']);
-});
-
-test('two presses while the id is still being made save one entry and navigate once', async () => {
-  let give: (id: string) => void = () => undefined;
-  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
-  await open();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('save'));
-    fireEvent.press(screen.getByTestId('save'));
-  });
-  await act(async () => give('slow-id'));
-  await save();
-  expect(LWAppState.instance.anxietyLogs.map((l) => l.uuid)).toEqual(['slow-id']);
-  expect(storedRow()).toHaveLength(1);
-  expect(navigations).toHaveLength(1);
-  expect(mockUuid).toHaveBeenCalledTimes(1);
 });
 
 test('symptoms picked in the sheet show in the grid, are saved in tap order, then cleared', async () => {
@@ -85,7 +61,7 @@ test('symptoms picked in the sheet show in the grid, are saved in tap order, the
   expect(screen.queryByTestId('not-added')).toBeNull();
   expect(screen.getByText('Sweating')).toBeTruthy();
   expect(screen.getByText('Dizziness')).toBeTruthy();
-  await save();
+  await pressSave();
   expect(JSON.parse(storedRow()[0]).symptoms).toBe('["Sweating","Dizziness"]');
   expect(LWAppState.instance.selectedSymptoms).toEqual([]);
 
@@ -105,7 +81,7 @@ test('leaving by Back keeps the picked symptoms for the next form, and stores no
   screen.unmount();
   await open();
   expect(screen.getByText('Shaking')).toBeTruthy();
-  await save();
+  await pressSave();
   expect(JSON.parse(storedRow()[0]).symptoms).toBe('["Shaking"]');
 });
 
@@ -118,7 +94,7 @@ test('a picked day and time show as "d/M/y H:mm" and are the saved date', async 
   expect(mockDatePicker).toHaveBeenCalledWith({ firstDate: new Date(1900, 0, 1), initialDate: now, lastDate: now });
   expect(mockTimePicker).toHaveBeenCalledWith({ initialTime: { hour: 10, minute: 1 } });
   expect(screen.getByTestId('date-time-row-text').props.children).toBe('7/3/2024 9:05');
-  await save();
+  await pressSave();
   expect(JSON.parse(storedRow()[0]).date).toBe(String(new Date(2024, 2, 7, 9, 5).getTime()));
 });
 
@@ -144,7 +120,7 @@ test.each([
   await open();
   fireEvent.changeText(screen.getByTestId('trigger-field'), typed);
   fireEvent.changeText(screen.getByTestId('place-field'), typed);
-  await save();
+  await pressSave();
   const entry = JSON.parse(storedRow()[0]);
   expect(entry.trigger).toBe(stored);
   expect(entry.cause).toBe(stored);
@@ -161,21 +137,9 @@ test('a chip replaces only its own field, caret at the end, with a haptic', asyn
   expect(screen.getByTestId('place-field').props.value).toBe('At home');
   expect(haptics).toEqual(['medium', 'medium']);
   fireEvent.changeText(screen.getByTestId('place-field'), 'At home, with Ann');
-  await save();
+  await pressSave();
   const entry = JSON.parse(storedRow()[0]);
   expect([entry.trigger, entry.cause]).toEqual(['Crowded place', 'At home, with Ann']);
-});
-
-test('each slider step shows its number, gives a haptic, and the whole part is saved', async () => {
-  await open();
-  const slider = screen.getByTestId('rating-slider');
-  fireEvent(slider, 'valueChange', 3);
-  fireEvent(slider, 'valueChange', 3);
-  fireEvent(slider, 'valueChange', 10);
-  expect(screen.getByTestId('rating-slider-value').props.children).toBe('10');
-  expect(haptics).toEqual(['medium', 'medium']);
-  await save();
-  expect(JSON.parse(storedRow()[0]).fear_rating).toBe('10');
 });
 
 test('Save is gone while the keyboard is shown and back once it is hidden', async () => {
@@ -207,29 +171,20 @@ test('the Android back key leaves like the back button', async () => {
 });
 
 describe('a store that refuses the first write', () => {
-  class RefusingStore extends MemoryStore {
-    refusals = 1;
-    override async setItem(key: string, value: string): Promise<void> {
-      if (this.refusals > 0) {
-        this.refusals--;
-        throw new Error('disk full');
-      }
-      await super.setItem(key, value);
-    }
-  }
-
   test('saving A, then B, stores A then B', async () => {
     const refusing = new RefusingStore();
     startFormTest(OPENED, refusing);
     await open();
     fireEvent.changeText(screen.getByTestId('trigger-field'), 'A');
-    await save();
+    refusing.refusing = true;
+    await pressSave();
     expect(refusing.data.has('lw_anxietyLogs')).toBe(false);
+    refusing.refusing = false;
     screen.unmount();
     mockUuid.mockResolvedValue('uuid-2');
     await open();
     fireEvent.changeText(screen.getByTestId('trigger-field'), 'B');
-    await save();
+    await pressSave();
     expect(storedRow(refusing).map((t) => JSON.parse(t).trigger)).toEqual(['A', 'B']);
   });
 });

@@ -1,6 +1,7 @@
 // The date and time dialogs: show_picker.native.ts opens the platform's own, show_picker.web.tsx
 // the app's themed dialog. Metro and Jest pick the platform file; this one is what type
-// checking sees, and it holds both files to the one interface.
+// checking sees, and it holds both files to the one interface. It is a .tsx like the web
+// file: Metro tries each extension in turn, so a plain .ts would be found before the web .tsx.
 import type * as NativePickers from './show_picker.native';
 import type * as WebPickers from './show_picker.web';
 import type { DatePickerOptions, TimeOfDay, TimePickerOptions } from './picker_types';
