@@ -76,7 +76,10 @@ test.describe('the launch picture gives way to the app', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByTestId('welcome-back-image')).toBeVisible({ timeout: 10_000 });
+    // the welcome-back screen may show only for a moment before it opens the next page
+    await expect
+      .poll(async () => (await framesOf(page)).some((f) => f.welcome), { timeout: 10_000 })
+      .toBe(true);
     await expect(page.locator('#launch-screen')).toHaveCount(0);
     const frames = await framesOf(page);
     const gone = frames.findIndex((f) => !f.launch);
