@@ -1,6 +1,5 @@
 // Libraries that start-up must not pay for. On the web each import makes a chunk of its own,
-// fetched when it is first needed instead of with the start-up bundle. Jest cannot run these
-// imports: jest.setup.js hands it the same libraries through plain requires.
+// fetched when it is first needed instead of with the start-up bundle (under Jest, a require).
 
 /** The Rive web runtime: when a page first shows a Rive animation. */
 export const importRiveRuntime = () => import('@rive-app/canvas');
