@@ -20,6 +20,7 @@ import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
 import { firstPageDrawn } from '@/loomwork/nav/launch_screen';
+import { prefetchPages } from '@/loomwork/nav/lazy_page';
 import { PageKeyContext } from '@/loomwork/nav/page_key';
 import { routeTable } from '@/loomwork/nav/route_table';
 import { EntranceGuard, entranceGuardMs } from '@/loomwork/widgets/entrance_guard';
@@ -218,8 +219,12 @@ export function AppRouter() {
       linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => 'Calmvera' }}
-      // the first page is drawn: the launch screen can give way to it
-      onReady={firstPageDrawn}
+      // the first page is drawn: the launch screen can give way to it, and the pages that
+      // come in a chunk of their own are fetched
+      onReady={() => {
+        firstPageDrawn();
+        prefetchPages();
+      }}
     >
       <Stack.Navigator
         initialRouteName={routeTable[0]?.name}

@@ -1,0 +1,35 @@
+// The pages the route table takes from a chunk of their own (see lazy_page.tsx): none is on
+// the help road or on the way from the splash to Home.
+export { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
+export { LearnListWidget } from '@/help/learn/learn_list/learn_list_widget';
+export { LessonVideoWidget } from '@/help/learn/lesson_video/lesson_video_widget';
+export { MantraCreationWidget } from '@/help/mantra/mantra_creation/mantra_creation_widget';
+export { MeditationWidget } from '@/help/meditation/meditation/meditation_widget';
+export { SoundsListWidget } from '@/help/meditation/sounds_list/sounds_list_widget';
+export { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
+export { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
+export { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
+export { FeedbackPageWidget } from '@/home/comp/feedback_page/feedback_page_widget';
+export { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
+export { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
+export { StatsSettingsWidget } from '@/home/home_pages/stats_settings/stats_settings_widget';
+export { AutoHelpSettingsWidget } from '@/home/settings/auto_help_settings/auto_help_settings_widget';
+export { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
+export { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
+export { SourcesWidget } from '@/home/settings/sources/sources_widget';
+export { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+export { AnxietyTrackerStatsWidget } from '@/home/stats/anxiety_tracker_stats/anxiety_tracker_stats_widget';
+export { BreathingStatsWidget } from '@/home/stats/breathing_stats/breathing_stats_widget';
+export { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
+export { FearfulEventsStatsWidget } from '@/home/stats/fearful_events_stats/fearful_events_stats_widget';
+export { MoodTrackerWidget } from '@/home/stats/mood_tracker/mood_tracker_widget';
+export { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
+export { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
+export { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
+export { FutureStressfulEventWidget } from '@/home/tracker/questions/future_stressful_event/future_stressful_event_widget';
+export { MoodTrackDayWidget } from '@/home/tracker/questions/mood_track_day/mood_track_day_widget';
+export { StressfulEventRecapWidget } from '@/home/tracker/questions/stressful_event_recap/stressful_event_recap_widget';
+export { AnxietyViewWidget } from '@/home/tracker/view/anxiety_view/anxiety_view_widget';
+export { EventWidget } from '@/home/tracker/view/event/event_widget';
+export { EventRecapWidget } from '@/home/tracker/view/event_recap/event_recap_widget';
+export { MoodWidget } from '@/home/tracker/view/mood/mood_widget';
