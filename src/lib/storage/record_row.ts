@@ -1,4 +1,4 @@
-import { isPlainMap } from '@/backend/schema/util/field_text';
+import { isPlainMap, readOrReport } from '@/backend/schema/util/field_text';
 import type { FieldKind } from '@/backend/schema/util/struct_fields';
 
 import { csvFieldAt } from './csv_row';
@@ -15,7 +15,12 @@ import { csvFieldAt } from './csv_row';
 
 /** What reading needs of a record class (its field table). */
 export interface ListReading<R> {
-  readonly specs: readonly { readonly key: string; readonly kind: FieldKind }[];
+  readonly specs: readonly {
+    readonly key: string;
+    readonly kind: FieldKind;
+    /** The class of a nested record. */
+    readonly struct?: { readonly fieldTable: ListReading<RowRecord> };
+  }[];
   /** One field's value from its text, as `fromSerializableMap` reads it; undefined is unset. */
   readStored(index: number, text: string): unknown;
   /** Whether the field writes exactly `text` for `value`. */
@@ -26,9 +31,9 @@ export interface ListReading<R> {
   fromSerializableMap(data: Record<string, unknown>): R;
 }
 
-/** A record as the reader keeps its stored text on it. */
+/** A record as the reader keeps its stored text (and JSON text) on it. */
 export interface RowRecord {
-  keepStoredText(text: string): void;
+  keepStoredText(row: string, json?: string): void;
 }
 
 export interface ReadList<R> {
@@ -87,9 +92,10 @@ export function decodeRecord<R>(
   return reading.fromSerializableMap(decoded);
 }
 
-// Where the last value read by `usualTexts` ends (its closing quote pair), and where
-// `readUsualField` stopped with the row's next backslash at or after that point.
-const scan = { end: 0, nextBackslash: 0 };
+// Where the last value read by a helper below ends (its closing quote pair) and whether it is
+// written as JSON.stringify writes it; where `readUsualField` stopped, with the row's next
+// backslash at or after that point.
+const scan = { end: 0, nextBackslash: 0, exact: true };
 
 /** The next backslash at or after `from`; the text's length when there is none. */
 function backslashFrom(text: string, from: number): number {
@@ -165,6 +171,99 @@ function usualInteger(text: string, p: number, q: number): number {
 }
 
 /**
+ * A JSON string's content from `p` with any escapes, its closing quote pair at or after `q`:
+ * its text, with `scan.end` at that pair and `scan.exact` telling whether JSON.stringify would
+ * write it so; null where it is no JSON string.
+ */
+function escapedText(text: string, p: number, q: number): string | null {
+  // A pair after an odd run of backslashes is a quote inside the text.
+  for (;;) {
+    let run = 0;
+    for (let b = q - 1; b >= p && text.charCodeAt(b) === BACKSLASH; b--) run++;
+    if (run % 2 === 0) break;
+    q = text.indexOf('"', q + 2);
+    if (q === -1 || text.charCodeAt(q + 1) !== QUOTE) return null;
+  }
+  const quoted = `"${text.slice(p, q).replaceAll('""', '"')}"`;
+  let v: string;
+  try {
+    v = JSON.parse(quoted) as string;
+  } catch {
+    return null;
+  }
+  scan.end = q;
+  scan.exact = JSON.stringify(v) === quoted;
+  return v;
+}
+
+/**
+ * Reads the fields held back as texts in `slots` (those whose reading can print or fail);
+ * whether each is exactly the text its value writes.
+ */
+function readLater<R>(
+  reading: ListReading<R>,
+  slots: unknown[],
+  later: number[],
+  keep: boolean,
+): boolean {
+  let exact = true;
+  for (const i of later) {
+    const v = slots[i] as string;
+    const nested =
+      reading.specs[i].kind === 'struct' ? nestedRecord(reading, i, v, keep) : NOT_USUAL;
+    if (nested !== NOT_USUAL) {
+      if (!scan.exact) exact = false;
+      slots[i] = nested;
+      continue;
+    }
+    const value = reading.readStored(i, v);
+    if (exact && !reading.writesAs(i, value, v)) exact = false;
+    slots[i] = value;
+  }
+  return exact;
+}
+
+const NOT_USUAL = Symbol('not in the usual form');
+
+/**
+ * A nested record's JSON text in the records' own form, read as a stored field is (it is one,
+ * once its quotes are doubled): the record, or undefined where building it failed (reported as
+ * reading a parameter does), with `scan.exact` telling whether the text is the record's own;
+ * NOT_USUAL for a text in another form.
+ */
+function nestedRecord<R>(
+  reading: ListReading<R>,
+  index: number,
+  json: string,
+  keep: boolean,
+): unknown {
+  const inner = reading.specs[index].struct?.fieldTable;
+  if (!inner || json.charCodeAt(0) !== BRACE_OPEN || CONTROL.test(json)) return NOT_USUAL;
+  const field = `"${json.replaceAll('"', '""')}"`;
+  const { end, nextBackslash } = scan;
+  const { opens, unset } = storedForm(inner);
+  scan.nextBackslash = -1;
+  let declined = false;
+  const record = readOrReport(() => {
+    const read = readUsualField(field, 0, inner, opens, unset, keep && wellFormed(json));
+    if (read === null) declined = true;
+    return read;
+  });
+  const exact = scan.exact;
+  scan.end = end;
+  scan.nextBackslash = nextBackslash;
+  if (declined) return NOT_USUAL;
+  if (record === null) {
+    scan.exact = false;
+    return undefined;
+  }
+  // Its field text kept as a list would hold it is its quoted JSON text, which it writes too.
+  if (exact) record.keepStoredText(field, json);
+  scan.exact = exact;
+  return record;
+}
+
+/**
  * A field in the records' own form at `pos` (`"{""key"":""value"",...}"`, members in field
  * order, no white space): its record, with `scan.end` after it; null for a field in any other
  * form, which the field-by-field reading then decides. Keeps the field's text on the record
@@ -235,22 +334,10 @@ function readUsualField<R extends RowRecord>(
         value = unquoted;
         if (kind !== 'text') (later ??= []).push(i);
       } else {
-        // Escapes: a pair after an odd run of backslashes is a quote inside the text.
-        for (;;) {
-          let run = 0;
-          for (let b = q - 1; b >= p && text.charCodeAt(b) === BACKSLASH; b--) run++;
-          if (run % 2 === 0) break;
-          q = text.indexOf('"', q + 2);
-          if (q === -1 || text.charCodeAt(q + 1) !== QUOTE) return null;
-        }
-        const quoted = `"${text.slice(p, q).replaceAll('""', '"')}"`;
-        let v: string;
-        try {
-          v = JSON.parse(quoted) as string;
-        } catch {
-          return null;
-        }
-        if (own && JSON.stringify(v) !== quoted) own = false;
+        const v = escapedText(text, p, q);
+        if (v === null) return null;
+        if (!scan.exact) own = false;
+        q = scan.end;
         nextBackslash = backslashFrom(text, q + 2);
         value = v;
         if (kind !== 'text') (later ??= []).push(i);
@@ -274,16 +361,10 @@ function readUsualField<R extends RowRecord>(
   }
   scan.end = p;
   scan.nextBackslash = nextBackslash;
-  if (later !== undefined) {
-    for (const i of later) {
-      const v = slots[i] as string;
-      const value = reading.readStored(i, v);
-      if (own && !reading.writesAs(i, value, v)) own = false;
-      slots[i] = value;
-    }
-  }
+  if (later !== undefined && !readLater(reading, slots, later, keep)) own = false;
   const record = reading.build(slots);
   if (own) record.keepStoredText(text.slice(pos, p));
+  scan.exact = own;
   return record;
 }
 

@@ -112,12 +112,13 @@ export abstract class BaseStruct {
   }
 
   /**
-   * Keeps the record's field text as a stored list held it, for a record just read from that
-   * text: no value of it is held anywhere else yet, so the snapshot waits until one is handed
-   * out (`_handOut`).
+   * Keeps the record's field text as a stored list held it (and its JSON text, when known), for
+   * a record just read from that text: no value of it is held anywhere else yet, so the snapshot
+   * waits until one is handed out (`_handOut`).
    */
-  keepStoredText(text: string): void {
-    this._r = text;
+  keepStoredText(row: string, json?: string): void {
+    this._r = row;
+    if (json !== undefined) this._j = json;
     this._s = null;
   }
 
@@ -126,7 +127,7 @@ export abstract class BaseStruct {
     if (this._s === null) this._s = this.table().snapshot(this._f);
   }
 
-/** Field by field, so an unset field equals its empty value; another class is never equal. */
+  /** Field by field, so an unset field equals its empty value; another class is never equal. */
   equals(other: unknown): boolean {
     return (
       other instanceof this.constructor && this.table().equal(this._f, (other as BaseStruct)._f)

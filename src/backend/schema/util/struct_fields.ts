@@ -26,6 +26,7 @@ export type FieldKind = 'text' | 'int' | 'bool' | 'date' | 'texts' | 'struct' | 
 export interface StructClass<R extends BaseStruct = BaseStruct> {
   new (): R;
   readonly fromSerializableMap: StructBuilder<R>;
+  readonly fieldTable: FieldTable;
   /** Only where the record is also read from plain maps. */
   readonly maybeFromMap?: (data: unknown) => R | null;
 }
