@@ -1,0 +1,107 @@
+// Five years of daily use, as the store holds it after them: an anxiety log, a mood entry, a
+// breathing session and an anxious-day entry every day, a stressful event and its recap every
+// sixth day. The bench and the damage trial read it.
+import {
+  AnxietyLogStruct,
+  AnxiousDaySummaryStruct,
+  BreatheHistoryStruct,
+  EventRecapStruct,
+  MoodTrackStruct,
+  PanicAttacksStruct,
+  StressfulEventStruct,
+} from '@/backend/schema/structs';
+import type { BaseStruct } from '@/backend/schema/util/base_struct';
+
+export const DAYS = 1825;
+export const EVENTS = 300;
+export const DAY_MS = 24 * 60 * 60 * 1000;
+export const START = Date.UTC(2021, 0, 1, 9, 30);
+
+const SYMPTOMS = [
+  'Heart racing',
+  'Sweating',
+  'Shaking',
+  'Breathlessness',
+  'Chills, hot flushes',
+  'Dizziness',
+];
+const pick = (i: number, n: number) => SYMPTOMS.slice(i % 4, (i % 4) + n);
+export const uuid = (kind: string, i: number) =>
+  `${kind}-0000-4000-8000-${String(i).padStart(12, '0')}`;
+const day = (i: number) => new Date(START + i * DAY_MS);
+
+function event(i: number): StressfulEventStruct {
+  return new StressfulEventStruct({
+    description: `Dentist appointment, number ${i}`,
+    date: day(i * 6),
+    howBad: (i % 5) + 1,
+    thoughts: 'What if it hurts and I cannot leave?',
+    recaped: true,
+    index: i,
+    uuid: uuid('event', i),
+  });
+}
+
+export function fiveYears(): Record<string, BaseStruct[]> {
+  const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+  return {
+    lw_anxietyLogs: range(DAYS).map(
+      (i) =>
+        new AnxietyLogStruct({
+          date: day(i),
+          trigger: 'Crowded train',
+          fearRating: (i % 10) + 1,
+          cause: 'Too many people, no way out',
+          expected: i % 3 === 0,
+          thoughts: 'I thought I would faint, then it passed.',
+          copingStrategy: 'Box breathing',
+          symptoms: pick(i, 3),
+          uuid: uuid('anxiety', i),
+        }),
+    ),
+    lw_moodTrack: range(DAYS).map(
+      (i) =>
+        new MoodTrackStruct({
+          rating: (i % 5) + 1,
+          feeling: 'Calm',
+          gratefulness: 'A walk in the park with a friend',
+          notes: 'Slept well, "busy" day at work.',
+          date: day(i),
+          uuid: uuid('mood', i),
+        }),
+    ),
+    lw_breatheHistory: range(DAYS).map(
+      (i) =>
+        new BreatheHistoryStruct({
+          date: day(i),
+          time: 72000,
+          completed: i % 7 !== 0,
+          practiceName: 'Box breathing',
+          breathesAmount: 6,
+        }),
+    ),
+    lw_summaryDay: range(DAYS).map(
+      (i) => new AnxiousDaySummaryStruct({ percentage: (i * 7) % 101, date: day(i) }),
+    ),
+    lw_stressfulEvent: range(EVENTS).map(event),
+    lw_eventRecap: range(EVENTS).map(
+      (i) =>
+        new EventRecapStruct({
+          intensity: (i % 5) + 1,
+          symptoms: pick(i, 2),
+          thoughts: 'It went better than I feared.',
+          helpStrategy: 'Grounding 5-4-3-2-1',
+          eventRecaped: event(i),
+          uuid: uuid('recap', i),
+        }),
+    ),
+  };
+}
+
+/** A few panic-help outcomes, as the did-it-end pages add them. */
+export function panicAttacks(n: number): PanicAttacksStruct[] {
+  return Array.from(
+    { length: n },
+    (_, i) => new PanicAttacksStruct({ duration: 60000 + i * 15000, conqured: i % 2 === 0 }),
+  );
+}
