@@ -1,6 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import Papa from 'papaparse';
 
+import { moves, recordMoves } from './support/moves';
+import { slideTo } from './support/slider';
+
 const TRIGGER = 'bus "47", late 😰';
 
 async function startAtHome(page: Page) {
@@ -86,18 +89,7 @@ test('the detailed log goes through its eight pages; a double click on the last 
   const errors = watchErrors(page);
   await startAtHome(page);
   await page.goto('/anxietyTracker');
-  // every address the app moves to
-  await page.evaluate(() => {
-    const w = window as unknown as { __nav: string[] };
-    w.__nav = [];
-    for (const k of ['pushState', 'replaceState'] as const) {
-      const orig = history[k].bind(history);
-      history[k] = (data: unknown, unused: string, url?: string | URL | null) => {
-        if (url) w.__nav.push(new URL(String(url), location.href).pathname);
-        return orig(data, unused, url);
-      };
-    }
-  });
+  await recordMoves(page);
   const titles = [
     'When it happened?',
     'Trigger',
@@ -113,6 +105,8 @@ test('the detailed log goes through its eight pages; a double click on the last 
     await expect(page.getByTestId(`paged-form-title-${i}`)).toBeInViewport();
     await expect(page.getByTestId(`paged-form-title-${i}`)).toHaveText(title);
     if (title === 'Trigger') await page.getByTestId('trigger-field').fill(TRIGGER);
+    // a slider on a page that slid in reads the touch where it is now
+    if (title === 'Fear rate') await slideTo(page, 7, 10, '7');
     if (title === 'Was it expexted or not?') await page.getByTestId('expected-yes').click();
     if (title === 'Symptoms') await page.getByTestId('symptom-tile-Shaking').click();
     if (i < titles.length - 1) {
@@ -125,13 +119,13 @@ test('the detailed log goes through its eight pages; a double click on the last 
   await page.waitForTimeout(1000);
   // The completion page opens once. (Its "Let's go" sits under "Next" and may take the
   // second click until pages ignore taps begun before they were shown.)
-  const moves = await page.evaluate(() => (window as unknown as { __nav: string[] }).__nav);
-  expect(moves.filter((m) => m === '/gratulationEvent')).toHaveLength(1);
+  expect((await moves(page)).filter((m) => m === '/gratulationEvent')).toHaveLength(1);
   const logs = await storedLogs(page);
   expect(logs).toHaveLength(1);
   expect(logs[0]).toMatchObject({
     trigger: TRIGGER,
     cause: 'Not added',
+    fear_rating: '7',
     expected: 'true',
     symptoms: '["Shaking"]',
     thoughts: 'Not added',

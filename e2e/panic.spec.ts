@@ -247,3 +247,29 @@ test('the last number of the countdown is painted before the voiced help opens, 
   expect(help!.t - zero!.t).toBeGreaterThan(0);
   expect(help!.t - zero!.t).toBeLessThan(100);
 });
+
+test('clips whose requests are never answered are given up one by one: the question still comes', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const held: string[] = [];
+  // the requests are kept waiting, never answered nor failed
+  await page.route(/\/1_p_\d+\.[0-9a-f]+\.wav/, (route) => {
+    held.push(route.request().url());
+  });
+  await seedStorage(page, { lw_panicHelpOption: '1' });
+  const opened = Date.now();
+  await page.goto('/panicHelp');
+  const caption = page.getByTestId('panic-help-caption');
+  await expect(caption).toHaveText('Hey! Quiet Pal is here.');
+  // 5 s without a start, then the quiet of a clip that failed
+  await expect(caption).toHaveText(
+    "Red behind me represents fear, but we'll replace it with the calm blue.",
+    { timeout: 9000 },
+  );
+  await expect(page.getByText('Are you feeling better?')).toBeVisible({ timeout: 120_000 });
+  await expect(page).toHaveURL(/\/didItEnd$/);
+  // fourteen clips of 5 s and 1.5 s of quiet each, and the 2.5 s wait
+  expect(Date.now() - opened).toBeGreaterThan(14 * 6500);
+  expect(new Set(held.map((u) => u.match(/1_p_(\d+)\./)![1])).size).toBe(14);
+});

@@ -17,15 +17,9 @@ import type { BaseStruct } from '@/backend/schema/util/base_struct';
 import { csvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
 
-import { DAY_MS, DAYS, EVENTS, fiveYears, START, uuid } from './five_years';
-const RUNS = 21;
+import { DAYS, EVENTS, fiveYears, median, RUNS } from './bench_fixture';
 const COLD_RUNS = 7;
 const GOALS = { cold: 3, warm: 2, add: 2 };
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /** The five years as stored, and the same records as one JSON array of their own JSON texts. */
 function fixtures(): {
   stored: Record<string, string>;
@@ -49,11 +43,11 @@ function fixtures(): {
 
 function newEntry(): AnxietyLogStruct {
   return new AnxietyLogStruct({
-    date: new Date(START + DAYS * DAY_MS),
+    date: new Date(Date.UTC(2026, 0, 1, 9, 30)),
     trigger: 'Queue',
     fearRating: 4,
     symptoms: ['Sweating'],
-    uuid: uuid('anxiety', DAYS),
+    uuid: 'anxiety-0000-4000-8000-000000001825',
   });
 }
 

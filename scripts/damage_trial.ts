@@ -6,12 +6,13 @@
 // nothing, as lists were read before) and of the reading that also finds what is left in a
 // damaged row.
 // Run: npx tsx --tsconfig scripts/tsconfig.json scripts/damage_trial.ts
+import { PanicAttacksStruct } from '@/backend/schema/structs';
 import type { BaseStruct } from '@/backend/schema/util/base_struct';
 import { csvField } from '@/lib/storage/csv_row';
 import { readStoredList } from '@/lib/storage/persisted_store';
 import { type ListReading, readRecordList } from '@/lib/storage/record_row';
 
-import { fiveYears, panicAttacks } from './five_years';
+import { fiveYears } from './bench_fixture';
 
 type Reading = ListReading<BaseStruct>;
 interface Row {
@@ -32,6 +33,14 @@ function rowOf(records: BaseStruct[]): Row {
   }
   const reading = (records[0].constructor as unknown as { fieldTable: Reading }).fieldTable;
   return { text: fields.join(','), records, spans, reading };
+}
+
+/** A few panic-help outcomes, as the did-it-end pages add them. */
+function panicAttacks(n: number): PanicAttacksStruct[] {
+  return Array.from(
+    { length: n },
+    (_, i) => new PanicAttacksStruct({ duration: 60000 + i * 15000, conqured: i % 2 === 0 }),
+  );
 }
 
 function rows(): Row[] {

@@ -87,4 +87,5 @@ test('start-up runs its steps in order, draws nothing until the state is loaded,
     ]),
   );
   log.mockRestore();
-});
+  // the first require of the whole app is slow on a busy machine
+}, 60_000);

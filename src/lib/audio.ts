@@ -1,7 +1,13 @@
 import { createPlatformClipPlayer } from './audio_platform';
 import type { ClipPlayer } from './audio_types';
 
-export type { AudioSource, ClipPlayer } from './audio_types';
+export type { AudioSource, ClipPlayer, OnClipPlaying } from './audio_types';
+export {
+  CLIP_OVERRUN_BOUND_MS,
+  CLIP_START_BOUND_MS,
+  ClipTimeoutError,
+  playWithinBounds,
+} from './audio_bounds';
 export { ClipStoppedError, clampVolume, isClipStopped } from './audio_types';
 
 let factoryOverride: (() => ClipPlayer) | null = null;

@@ -1,12 +1,15 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import type { AudioSource, ClipPlayer } from './audio_types';
-import { ClipStoppedError, clampVolume } from './audio_types';
+import type { AudioSource, ClipPlayer, OnClipPlaying } from './audio_types';
+import { ClipStoppedError, clampVolume, lengthMsOf } from './audio_types';
 
 interface Pending {
   resolve: () => void;
   reject: (e: unknown) => void;
   started: boolean;
+  onPlaying?: OnClipPlaying;
+  /** The length last told to `onPlaying`. */
+  lengthMs?: number;
 }
 
 type Subscription = { remove(): void };
@@ -23,10 +26,10 @@ class NativeClipPlayer implements ClipPlayer {
     return this.isPlaying;
   }
 
-  play(source: AudioSource): Promise<void> {
+  play(source: AudioSource, onPlaying?: OnClipPlaying): Promise<void> {
     this.cancelPending();
     return new Promise<void>((resolve, reject) => {
-      const pending: Pending = { resolve, reject, started: false };
+      const pending: Pending = { resolve, reject, started: false, onPlaying };
       this.pending = pending;
       try {
         const player = this.ensurePlayer();
@@ -84,7 +87,14 @@ class NativeClipPlayer implements ClipPlayer {
       this.settle(p, new Error(`Cannot load clip: ${s.error}`));
       return;
     }
-    if (s.playing || s.currentTime > 0) p.started = true;
+    if (s.playing || s.currentTime > 0) {
+      const lengthMs = lengthMsOf(s.duration);
+      if (!p.started || lengthMs !== p.lengthMs) {
+        p.started = true;
+        p.lengthMs = lengthMs;
+        p.onPlaying?.(lengthMs);
+      }
+    }
     // A late "finished" of the previous clip must not end the new one.
     if (s.didJustFinish && p.started) this.settle(p);
   }

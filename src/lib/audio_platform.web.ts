@@ -1,11 +1,18 @@
 import { Asset } from 'expo-asset';
 
-import type { AudioSource, ClipPlayer } from './audio_types';
-import { ClipStoppedError, clampVolume } from './audio_types';
+import type { AudioSource, ClipPlayer, OnClipPlaying } from './audio_types';
+import { ClipStoppedError, clampVolume, lengthMsOf } from './audio_types';
 
 function sourceUri(source: AudioSource): string {
   if (typeof source === 'string') return source;
   return Asset.fromModule(source).uri;
+}
+
+function detach(media: HTMLAudioElement): void {
+  media.onended = null;
+  media.onerror = null;
+  media.onplaying = null;
+  media.ondurationchange = null;
 }
 
 interface Pending {
@@ -24,7 +31,7 @@ class WebClipPlayer implements ClipPlayer {
     return this.isPlaying;
   }
 
-  play(source: AudioSource): Promise<void> {
+  play(source: AudioSource, onPlaying?: OnClipPlaying): Promise<void> {
     this.cancelPending();
     return new Promise<void>((resolve, reject) => {
       let uri: string;
@@ -42,10 +49,19 @@ class WebClipPlayer implements ClipPlayer {
         if (this.pending !== pending) return;
         this.pending = null;
         this.isPlaying = false;
-        media.onended = null;
-        media.onerror = null;
+        detach(media);
         if (err === undefined) resolve();
         else reject(err);
+      };
+      let started = false;
+      const playing = () => {
+        if (this.pending !== pending) return;
+        started = true;
+        onPlaying?.(lengthMsOf(media.duration));
+      };
+      media.onplaying = playing;
+      media.ondurationchange = () => {
+        if (started) playing();
       };
       media.onended = () => settle();
       media.onerror = () =>
@@ -90,10 +106,7 @@ class WebClipPlayer implements ClipPlayer {
     const p = this.pending;
     this.pending = null;
     this.isPlaying = false;
-    if (this.media) {
-      this.media.onended = null;
-      this.media.onerror = null;
-    }
+    if (this.media) detach(this.media);
     if (p) p.reject(new ClipStoppedError());
   }
 }

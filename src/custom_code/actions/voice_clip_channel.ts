@@ -1,4 +1,4 @@
-import type { AudioSource, ClipPlayer } from '@/lib/audio';
+import { playWithinBounds, type AudioSource, type ClipPlayer } from '@/lib/audio';
 
 /** Quiet after each clip before the play call completes. */
 export const CLIP_PAUSE_MS = 1500;
@@ -65,7 +65,8 @@ export class VoiceClipChannel {
       const body = async () => {
         const source = this.deps.source(clipNumber);
         if (source === undefined) throw new Error(`No voice clip ${clipNumber}`);
-        await player.play(source);
+        // a clip that never starts or never ends fails like one that cannot be loaded
+        await playWithinBounds(player, source);
         if (settled) return;
         await this.deps.delay(CLIP_PAUSE_MS);
       };

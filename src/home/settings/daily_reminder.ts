@@ -54,7 +54,8 @@ export async function turnOffDailyReminder(now: Date = new Date()): Promise<void
 /**
  * - `scheduled`: a time was picked (or an earlier pick reused) and the reminder is set;
  * - `cancelled`: the picker closed without a time and none was picked before;
- * - `refused`: the notification permission was asked for and not given; no picker opened;
+ * - `refused`: a time was there, the notification permission was asked for and not given;
+ *   nothing was scheduled;
  * - `failed`: the platform refused to schedule (logged).
  */
 export type ReminderOutcome = 'scheduled' | 'cancelled' | 'refused' | 'failed';
@@ -64,7 +65,7 @@ export interface PickDailyReminderOptions {
   previous?: Date | null;
   /** Told the new time as soon as it is picked, before it is scheduled. */
   onPicked?: (time: Date) => void;
-  /** Ask for the notification permission first and stop on a refusal. */
+  /** Once there is a time, ask for the notification permission and stop on a refusal. */
   askPermission?: boolean;
 }
 
@@ -82,9 +83,6 @@ export async function pickDailyReminder(
   options: PickDailyReminderOptions = {},
 ): Promise<PickDailyReminderResult> {
   const previous = options.previous ?? null;
-  if (options.askPermission && (await requestPermission()) !== 'granted') {
-    return { outcome: 'refused', time: previous };
-  }
   const now = new Date();
   const picked = await showLWTimePicker({
     initialTime: { hour: now.getHours(), minute: now.getMinutes() },
@@ -95,6 +93,9 @@ export async function pickDailyReminder(
     options.onPicked?.(time);
   }
   if (!time) return { outcome: 'cancelled', time: null };
+  if (options.askPermission && (await requestPermission()) !== 'granted') {
+    return { outcome: 'refused', time };
+  }
   const ok = await scheduleDailyReminderAt(time);
   return { outcome: ok ? 'scheduled' : 'failed', time };
 }

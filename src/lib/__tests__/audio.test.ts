@@ -1,7 +1,13 @@
 import { ClipStoppedError, createClipPlayer, setClipPlayerFactoryForTesting } from '../audio';
 import { FakeClipPlayer } from '../audio_fake';
 
-type Status = { playing?: boolean; currentTime?: number; didJustFinish?: boolean; error?: string | null };
+type Status = {
+  playing?: boolean;
+  currentTime?: number;
+  duration?: number;
+  didJustFinish?: boolean;
+  error?: string | null;
+};
 
 // A stand-in for expo-audio's player: the test sends its status updates.
 const players: {
@@ -72,6 +78,22 @@ test('play resolves when the clip has played to its end, not on a stale end of t
   native.emit({ didJustFinish: true, currentTime: 1 });
   expect(await settled(done)).toBe('resolved');
   expect(player.playing).toBe(false);
+});
+
+test('the player tells when a clip has begun, and its length whenever it becomes known', async () => {
+  const player = createClipPlayer();
+  const told: (number | undefined)[] = [];
+  const done = player.play(3, (ms) => told.push(ms));
+  const native = players[0];
+  // loading, not yet playing
+  native.emit({ duration: 2.5 });
+  expect(told).toEqual([]);
+  native.emit({ playing: true, duration: 0 });
+  native.emit({ playing: true, currentTime: 0.2, duration: 2.5 });
+  native.emit({ playing: true, currentTime: 0.7, duration: 2.5 });
+  expect(told).toEqual([undefined, 2500]);
+  native.emit({ didJustFinish: true, currentTime: 2.5, duration: 2.5 });
+  expect(await settled(done)).toBe('resolved');
 });
 
 test('stop rejects the waiting play with ClipStoppedError; a later play works on the same player', async () => {

@@ -16,12 +16,32 @@ import { OnboardingWidget } from '@/home/autho/onboarding/onboarding_widget';
 import { OnboardingNewWidget } from '@/home/autho/onboarding_new/onboarding_new_widget';
 import { PersonalizeWidget } from '@/home/autho/personalize/personalize_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
+import { FeedbackPageWidget } from '@/home/comp/feedback_page/feedback_page_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { GratulationEventWidget } from '@/home/comp/gratulation_event_widget';
 import { GratulationStressfulEventWidget } from '@/home/comp/gratulation_stressful_event_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
+import { StatsSettingsWidget } from '@/home/home_pages/stats_settings/stats_settings_widget';
+import { AutoHelpSettingsWidget } from '@/home/settings/auto_help_settings/auto_help_settings_widget';
+import { DisclaimerWidget } from '@/home/settings/disclaimer/disclaimer_widget';
+import { EmergancyContactWidget } from '@/home/settings/emergancy_contact/emergancy_contact_widget';
+import { SourcesWidget } from '@/home/settings/sources/sources_widget';
+import { TrackingOptionsWidget } from '@/home/settings/tracking_options/tracking_options_widget';
+import { AnxietyTrackerStatsWidget } from '@/home/stats/anxiety_tracker_stats/anxiety_tracker_stats_widget';
+import { BreathingStatsWidget } from '@/home/stats/breathing_stats/breathing_stats_widget';
+import { EventtoRecapWidget } from '@/home/stats/eventto_recap/eventto_recap_widget';
+import { FearfulEventsStatsWidget } from '@/home/stats/fearful_events_stats/fearful_events_stats_widget';
+import { MoodTrackerWidget } from '@/home/stats/mood_tracker/mood_tracker_widget';
 import { AnxietyTrackerWidget } from '@/home/tracker/questions/anxiety_tracker/anxiety_tracker_widget';
 import { AnxietyTrackerShortWidget } from '@/home/tracker/questions/anxiety_tracker_short/anxiety_tracker_short_widget';
+import { AnxiousDayWidget } from '@/home/tracker/questions/anxious_day/anxious_day_widget';
+import { FutureStressfulEventWidget } from '@/home/tracker/questions/future_stressful_event/future_stressful_event_widget';
+import { MoodTrackDayWidget } from '@/home/tracker/questions/mood_track_day/mood_track_day_widget';
+import { StressfulEventRecapWidget } from '@/home/tracker/questions/stressful_event_recap/stressful_event_recap_widget';
+import { AnxietyViewWidget } from '@/home/tracker/view/anxiety_view/anxiety_view_widget';
+import { EventWidget } from '@/home/tracker/view/event/event_widget';
+import { EventRecapWidget } from '@/home/tracker/view/event_recap/event_recap_widget';
+import { MoodWidget } from '@/home/tracker/view/mood/mood_widget';
 import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
@@ -61,8 +81,26 @@ export const routeTable: LWRoute[] = [
   }),
   lwRoute('PanicHelp', () => <PanicHelpWidget />),
   lwRoute('DidItEnd', () => <DidItEndWidget />),
+  lwRoute('emergancyContact', () => <EmergancyContactWidget />),
+  lwRoute('autoHelpSettings', () => <AutoHelpSettingsWidget />),
   lwRoute('Home', (p) => <HomeWidget navIndex={p.get('navIndex')} />),
   lwRoute('AnxietyTracker', () => <AnxietyTrackerWidget />),
+  lwRoute('AnxietyTrackerStats', (p) => <AnxietyTrackerStatsWidget date={p.get('date')} />),
+  lwRoute('AnxietyView', (p) => <AnxietyViewWidget data={p.get('data')} date={p.get('date')} />),
+  lwRoute('FutureStressfulEvent', () => <FutureStressfulEventWidget />),
+  lwRoute('StressfulEventRecap', (p) => {
+    p.get('indexEvent');
+    return <StressfulEventRecapWidget data={p.get('data')} />;
+  }),
+  lwRoute('Event', (p) => (
+    <EventWidget index={p.get('index')} data={p.get('data')} navHome={p.get('navHome') ?? false} />
+  )),
+  lwRoute('EventRecap', (p) => (
+    <EventRecapWidget data={p.get('data')} date={p.get('date')} navHome={p.get('navHome') ?? false} />
+  )),
+  lwRoute('FearfulEventsStats', (p) => <FearfulEventsStatsWidget date={p.get('date')} />),
+  lwRoute('BreathingStats', () => <BreathingStatsWidget />),
+  lwRoute('EventtoRecap', (p) => <EventtoRecapWidget date={p.get('date')} />),
   lwRoute('gratulationEvent', () => <GratulationEventWidget />),
   lwRoute('Onboarding', () => <OnboardingWidget />),
   lwRoute('gratulationBreathe', (p) => <GratulationBreatheWidget breathes={p.get('breathes')} />),
@@ -71,12 +109,19 @@ export const routeTable: LWRoute[] = [
     p.get('data');
     return <GratulationStressfulEventWidget better={p.get('better') ?? false} />;
   }),
+  lwRoute('FeedbackPage', () => <FeedbackPageWidget />),
   lwRoute('meditation', (p) => <MeditationWidget url={p.get('url')} />),
   lwRoute('mantraCreation', () => <MantraCreationWidget />),
   lwRoute('mantraHelp', () => <MantraHelpWidget />),
   lwRoute('DidItEndMantra', () => <DidItEndMantraWidget />),
   lwRoute('AnxietyTrackerShort', () => <AnxietyTrackerShortWidget />),
+  lwRoute('AnxiousDay', () => <AnxiousDayWidget />),
+  lwRoute('disclaimer', () => <DisclaimerWidget />),
   lwRoute('personalize', () => <PersonalizeWidget />),
+  lwRoute('MoodTrackDay', () => <MoodTrackDayWidget />),
+  lwRoute('trackingOptions', () => <TrackingOptionsWidget />),
+  lwRoute('Mood', (p) => <MoodWidget data={p.get('data')} date={p.get('date')} />),
+  lwRoute('MoodTracker', (p) => <MoodTrackerWidget date={p.get('date')} />),
   lwRoute('breatheSettings', (p) => {
     p.get('journey');
     p.get('index');
@@ -85,6 +130,7 @@ export const routeTable: LWRoute[] = [
   lwRoute('method5', () => <Method5Widget />),
   lwRoute('Quotes', (p) => <QuotesWidget tasks={p.get('tasks') ?? false} />),
   lwRoute('soundsList', () => <SoundsListWidget />),
+  lwRoute('statsSettings', (p) => <StatsSettingsWidget index={p.get('index')} />),
   lwRoute('learnList', () => <LearnListWidget />),
   lwRoute('OnboardingNew', () => <OnboardingNewWidget />),
   lwRoute('lessonVideo', (p) => {
@@ -92,4 +138,5 @@ export const routeTable: LWRoute[] = [
     p.get('time');
     return <LessonVideoWidget url={p.get('url')} />;
   }),
+  lwRoute('sources', () => <SourcesWidget />),
 ];

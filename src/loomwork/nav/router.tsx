@@ -15,11 +15,13 @@ import {
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
 
 import { routeObserver } from '@/loomwork/loomwork_util';
+import { stateFromAddress } from '@/loomwork/nav/address';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
 import { PageKeyContext } from '@/loomwork/nav/page_key';
 import { routeTable } from '@/loomwork/nav/route_table';
+import { EntranceGuard, entranceGuardMs } from '@/loomwork/widgets/entrance_guard';
 import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
 /** A path that matches no route shows the page of "/". */
@@ -33,7 +35,14 @@ const routesByName = new Map<string, LWRoute>(routeTable.map((r) => [r.name, r])
 
 // The transition of each page travels beside the navigation, by page key.
 const transitions = new Map<string, TransitionInfo>();
+// Pages opened from within the app (by a tap or a timed step), with how long each one
+// takes no presses; the page the app starts on, or an address typed or linked, has none.
+const entranceGuards = new Map<string, number>();
 let pageSeq = 0;
+
+function entranceMs(transition: TransitionInfo | undefined): number {
+  return transition?.hasTransition ? transition.duration : 0;
+}
 
 const forFade: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
@@ -81,6 +90,8 @@ export function navigateByName(
   const key = `${name}-${++pageSeq}`;
   transitions.clear();
   if (transition) transitions.set(key, transition);
+  entranceGuards.clear();
+  entranceGuards.set(key, entranceGuardMs(entranceMs(transition)));
   navigationRef.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name, key, params: queryParameters }] }),
   );
@@ -150,14 +161,22 @@ function BuiltPage({
   return content;
 }
 
-/** The page of one route, built once from the parameters it was opened with. */
+/**
+ * The page of one route, built once from the parameters it was opened with. A page opened
+ * from within the app takes presses only once it has faded in (and never the rest of a
+ * tap made on the page before).
+ */
 function RoutePage(props: { lwRoute: LWRoute; routeKey: string; params: unknown }) {
+  const [guardMs] = useState(() => entranceGuards.get(props.routeKey) ?? 0);
   return (
-    <PageErrorBoundary name={props.lwRoute.name}>
-      <PageKeyContext.Provider value={props.routeKey}>
-        <BuiltPage {...props} />
-      </PageKeyContext.Provider>
-    </PageErrorBoundary>
+    <>
+      <PageErrorBoundary name={props.lwRoute.name}>
+        <PageKeyContext.Provider value={props.routeKey}>
+          <BuiltPage {...props} />
+        </PageKeyContext.Provider>
+      </PageErrorBoundary>
+      <EntranceGuard ms={guardMs} />
+    </>
   );
 }
 
@@ -169,10 +188,12 @@ const screensConfig: PathConfigMap<ParamList> = {};
 for (const r of routeTable) screensConfig[r.name] = linkingPath(r.path);
 screensConfig[kErrorRouteName] = '*';
 
-const linking: LinkingOptions<ParamList> = {
+export const linking: LinkingOptions<ParamList> = {
   // On the web the browser location is used; the scheme serves Android links.
   prefixes: ['calmvera://'],
   config: { screens: screensConfig },
+  // A typed or linked address brings the route's own parameters only.
+  getStateFromPath: (path, options) => stateFromAddress(path, options),
 };
 
 const theme = {

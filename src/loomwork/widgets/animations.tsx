@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type EasingFunction,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export enum AnimationTrigger {
   onPageLoad = 'onPageLoad',
@@ -179,7 +186,17 @@ function effectProgress(progress: Animated.Value, e: Effect, total: number): Ani
   });
 }
 
-function Animated_({ info, progress, children }: { info: AnimationInfo; progress: Animated.Value; children: ReactElement }) {
+function Animated_({
+  info,
+  progress,
+  children,
+  boxStyle,
+}: {
+  info: AnimationInfo;
+  progress: Animated.Value;
+  children: ReactElement;
+  boxStyle?: StyleProp<ViewStyle>;
+}) {
   const total = info.totalDuration;
   const style: Record<string, unknown> = {};
   const transforms: Record<string, unknown>[] = [];
@@ -206,10 +223,18 @@ function Animated_({ info, progress, children }: { info: AnimationInfo; progress
     }
   }
   if (transforms.length) style.transform = transforms;
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return <Animated.View style={[boxStyle, style]}>{children}</Animated.View>;
 }
 
-function PageLoadAnimation({ info, children }: { info: AnimationInfo; children: ReactElement }) {
+function PageLoadAnimation({
+  info,
+  children,
+  boxStyle,
+}: {
+  info: AnimationInfo;
+  children: ReactElement;
+  boxStyle?: StyleProp<ViewStyle>;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(progress, {
@@ -222,15 +247,24 @@ function PageLoadAnimation({ info, children }: { info: AnimationInfo; children: 
     return () => anim.stop();
   }, [info, progress]);
   return (
-    <Animated_ info={info} progress={progress}>
+    <Animated_ info={info} progress={progress} boxStyle={boxStyle}>
       {children}
     </Animated_>
   );
 }
 
 /** Plays the info's effects once when the element is first shown; rebuilds do not replay it. */
-export function animateOnPageLoad(element: ReactElement, info: AnimationInfo): ReactElement {
-  return <PageLoadAnimation info={info}>{element}</PageLoadAnimation>;
+export function animateOnPageLoad(
+  element: ReactElement,
+  info: AnimationInfo,
+  /** The layout of the animated box around the element (`flex: 1` for a whole page). */
+  boxStyle?: StyleProp<ViewStyle>,
+): ReactElement {
+  return (
+    <PageLoadAnimation info={info} boxStyle={boxStyle}>
+      {element}
+    </PageLoadAnimation>
+  );
 }
 
 /**

@@ -27,9 +27,11 @@ export interface LWIconActionProps {
   iconSize?: number;
   /** Colour of the glyph; white unless the page says otherwise. */
   iconColor?: string;
+  /** The button's fill; `primary` unless given. */
+  fillColor?: string;
 }
 
-/** A white glyph on `primary`, 50 square, corner radius 20: the pages' back and pause controls. */
+/** A glyph (white) on a fill (`primary`), 50 square, corner radius 20: the pages' back and pause controls. */
 function PageIconButton({
   codePoint,
   onPressed,
@@ -37,6 +39,7 @@ function PageIconButton({
   label,
   iconSize,
   iconColor = '#FFFFFF',
+  fillColor,
 }: LWIconActionProps & { codePoint: number; label: string; iconSize: number }) {
   const theme = LoomworkTheme.of();
   return (
@@ -44,7 +47,7 @@ function PageIconButton({
       testID={testID}
       accessibilityLabel={label}
       icon={{ codePoint, size: iconSize, color: iconColor }}
-      fillColor={theme.primary}
+      fillColor={fillColor ?? theme.primary}
       buttonSize={50}
       borderRadius={20}
       onPressed={onPressed}

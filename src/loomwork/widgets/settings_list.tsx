@@ -49,6 +49,8 @@ export interface LWSettingsRowProps {
   /** A switch at the end instead of the chevron; it takes only its own taps. */
   switchValue?: boolean;
   onSwitchChange?: (value: boolean) => void;
+  /** The switch's own test id; `${testID}-switch` when not given. */
+  switchTestID?: string;
   /** Something else at the end instead of the chevron (a "Soon" badge). */
   trailing?: ReactNode;
   /** A tap anywhere on the row; a row without one shows no chevron. */
@@ -66,6 +68,7 @@ export function LWSettingsRow({
   value,
   switchValue,
   onSwitchChange,
+  switchTestID,
   trailing,
   onPress,
   pale = false,
@@ -80,7 +83,7 @@ export function LWSettingsRow({
   } else if (hasSwitch) {
     end = (
       <Switch
-        testID={testID ? `${testID}-switch` : undefined}
+        testID={switchTestID ?? (testID ? `${testID}-switch` : undefined)}
         accessibilityLabel={label}
         value={switchValue}
         onValueChange={onSwitchChange}

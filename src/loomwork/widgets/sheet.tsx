@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { EntranceGuard, entranceGuardMs } from './entrance_guard';
+
 export type SheetClose<T> = (result?: T) => void;
 
 export interface SheetOptions {
@@ -28,6 +30,8 @@ interface SheetEntry {
   options: Required<SheetOptions>;
   close: SheetClose<unknown>;
 }
+
+const SHEET_ENTRANCE_MS = 250;
 
 let entries: SheetEntry[] = [];
 let nextId = 1;
@@ -95,7 +99,7 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
   useEffect(() => {
     Animated.timing(slide, {
       toValue: 0,
-      duration: 250,
+      duration: SHEET_ENTRANCE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
@@ -133,6 +137,8 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
             {entry.render(entry.close)}
           </Animated.View>
         </View>
+        {/* the tap that opened the sheet neither closes it nor presses what it shows */}
+        <EntranceGuard ms={entranceGuardMs(SHEET_ENTRANCE_MS)} />
       </View>
     </Modal>
   );

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -94,4 +95,16 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   };
   backend.close = () => new Promise<void>((r) => server.close(() => r()));
   return backend;
+}
+
+/**
+ * Lets real I/O (the backend stand-in) run, under Jest's fake timers with `setImmediate` left
+ * real, until `done` holds or a few hundred turns have passed.
+ */
+export async function untilIO(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) {
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+  }
 }

@@ -1,9 +1,10 @@
-import type { AudioSource } from '@/lib/audio';
+import type { AudioSource, OnClipPlaying } from '@/lib/audio';
 import { FakeClipPlayer } from '@/lib/audio_fake';
 
 /**
- * A fake player whose clips end by themselves after `lengthMs` (Jest fake timers drive it).
- * Sources for which `fails` is true reject as a loading failure after 10 ms instead.
+ * A fake player whose clips begin at once and end by themselves after `lengthMs` (Jest fake
+ * timers drive it). Sources for which `fails` is true reject as a loading failure after 10 ms
+ * instead.
  */
 export class TimedClipPlayer extends FakeClipPlayer {
   private token = 0;
@@ -16,11 +17,12 @@ export class TimedClipPlayer extends FakeClipPlayer {
     super();
   }
 
-  override play(source: AudioSource): Promise<void> {
-    const promise = super.play(source);
+  override play(source: AudioSource, onPlaying?: OnClipPlaying): Promise<void> {
+    const promise = super.play(source, onPlaying);
     this.log?.push(source);
     const token = ++this.token;
     const failing = this.fails(source);
+    if (!failing) this.begin(this.lengthMs);
     setTimeout(
       () => {
         if (token !== this.token || !this.playing) return;

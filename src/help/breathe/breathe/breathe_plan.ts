@@ -30,6 +30,11 @@ function whole(value: unknown, max: number): number {
   return Math.min(max, Math.floor(n));
 }
 
+/** A breath count as the exercise runs it: a whole number from 0 to 1,000. */
+export function breathCount(value: unknown): number {
+  return whole(value, MAX_BREATHS);
+}
+
 function phaseTimes(p: BreathePatternLike | null | undefined) {
   if (!p) return null;
   const inhaleMs = whole(p.breatheInTime, MAX_PHASE_MS);
@@ -82,9 +87,7 @@ export function resolveBreathe(args: {
       times = phaseTimes(pattern)!;
     }
   }
-  const target = args.customBreathe
-    ? whole(args.customAmount, MAX_BREATHS)
-    : whole(pattern?.breathsAmount, MAX_BREATHS);
+  const target = breathCount(args.customBreathe ? args.customAmount : pattern?.breathsAmount);
   const name = typeof pattern?.name === 'string' ? pattern.name : '';
   const given = typeof args.breatheType === 'string' ? args.breatheType : '';
   return {

@@ -5,6 +5,7 @@ import { LWAppState } from '@/app_state';
 import { requestWakeLock } from '@/custom_code/actions/wake_lock';
 import { MantraSentencesStruct } from '@/backend/schema/structs';
 import { setClipPlayerFactoryForTesting } from '@/lib/audio';
+import { FakeClipPlayer } from '@/lib/audio_fake';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav';
 import { SheetHost } from '@/loomwork/widgets/sheet';
@@ -224,6 +225,54 @@ describe('PanicHelpWidget', () => {
       expect(LWAppState.instance.currentClipNumber).toBe(1);
     },
   );
+
+  test.each([1, 2, 3] as const)(
+    'voice %i: clips whose load never answers are each given up after 5 s; "DidItEnd" still opens',
+    async (voice) => {
+      const silent: FakeClipPlayer[] = [];
+      setClipPlayerFactoryForTesting(() => {
+        const p = new FakeClipPlayer();
+        silent.push(p);
+        return p;
+      });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      LWAppState.instance.panicHelpOption = voice;
+      render(<PanicHelpWidget />);
+      const caption = () => screen.getByTestId('panic-help-caption').props.children;
+      // each clip: 5 s without a start, then the 1.5 s of quiet of a clip that failed
+      const round = 5000 + 1500;
+      await advance(round + 10);
+      expect(caption()).toBe(PANIC_HELP_CAPTIONS[voice][1]);
+      await advance(14 * round + 2500 - (round + 10) - 1);
+      expect(routes()).toEqual([]);
+      await advance(1);
+      expect(routes()).toEqual(['DidItEnd']);
+      expect(silent).toHaveLength(1);
+      expect(silent[0].played).toHaveLength(14);
+      const skipped = log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('skipped'));
+      expect(skipped).toHaveLength(14);
+      expect(skipped[0]).toBe(
+        'Voice clip 1 skipped: ClipTimeoutError: The clip did not start within 5000 ms',
+      );
+    },
+  );
+
+  test('a clip that begins and never ends is stopped 5 s past its length; the next one plays', async () => {
+    const stuck = new FakeClipPlayer();
+    setClipPlayerFactoryForTesting(() => stuck);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    LWAppState.instance.panicHelpOption = 1;
+    render(<PanicHelpWidget />);
+    await advance(200);
+    act(() => stuck.begin(3000));
+    await advance(3000 + 5000 - 1);
+    expect(stuck.stops).toBe(0);
+    await advance(1);
+    expect(stuck.stops).toBe(1);
+    await advance(1500);
+    expect(stuck.played).toHaveLength(2);
+    expect(screen.getByTestId('panic-help-caption').props.children).toBe(PANIC_HELP_CAPTIONS[1][1]);
+  });
 
   test('the run ending while the pause sheet is open closes the sheet with the page', async () => {
     LWAppState.instance.panicHelpOption = 3;

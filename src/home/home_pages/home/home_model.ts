@@ -1,9 +1,5 @@
 import type { SelectedBreatheStruct } from '@/backend/schema/structs';
-import { hapticMedium } from '@/lib/haptics';
-import { openPanicHelp } from '@/home/home_pages/comp/help_pill';
-import { createShakeForHelpHandler } from '@/lib/shake/use_shake';
-import { LoomworkModel } from '@/loomwork/loomwork_model';
-import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
+import { MainPageModel } from '@/home/home_pages/comp/main_page_model';
 import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';
 
 export interface HomeTile {
@@ -55,63 +51,8 @@ export function breatheSettingsRouteParams(
   return { breatheData: selected.toMap() };
 }
 
-/** How long a page that has navigated waits for it to take effect before it takes taps again. */
-export const NAVIGATION_GRACE_MS = 1000;
-
-export class HomeModel extends LoomworkModel {
-  private leaving = false;
-  private disposed = false;
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+export class HomeModel extends MainPageModel {
   private revealRun = 0;
-  private readonly shakeForHelp = createShakeForHelpHandler(
-    () => !this.left,
-    () => this.beginLeaving(),
-  );
-
-  /** True while this page's own navigation is under way, and once the page is gone. */
-  get left(): boolean {
-    return this.disposed || this.leaving;
-  }
-
-  /**
-   * After a navigation that happened: a second tap or a shake opens nothing more. Should the
-   * page still be here after a moment, it answers again (Help must work). A navigation that
-   * could not be carried out never gets here, so it blocks nothing.
-   */
-  private beginLeaving(): void {
-    this.leaving = true;
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = setTimeout(() => {
-      this.leaveTimer = null;
-      this.leaving = false;
-    }, NAVIGATION_GRACE_MS);
-  }
-
-  /** Medium haptic, then the route; ignored while the page is being left. */
-  open<N extends RouteName>(
-    route: N,
-    params?: RouteArgs<N>,
-    transition = TransitionInfo.fade(300),
-  ): boolean {
-    if (this.left) return false;
-    hapticMedium();
-    if (!goNamed(route, params, transition)) return false;
-    this.beginLeaving();
-    return true;
-  }
-
-  /** The "Help" pill: the countdown with a fade; false when it did not open. */
-  openHelp(): boolean {
-    if (this.left) return false;
-    if (!openPanicHelp()) return false;
-    this.beginLeaving();
-    return true;
-  }
-
-  /** The page's shake handler. */
-  onShake(): void {
-    this.shakeForHelp();
-  }
 
   nextRevealRun(): number {
     return ++this.revealRun;
@@ -119,12 +60,6 @@ export class HomeModel extends LoomworkModel {
 
   /** Only the last reveal started, on a page still shown, marks the quote seen. */
   isLatestRevealRun(run: number): boolean {
-    return run === this.revealRun && !this.disposed;
-  }
-
-  override dispose(): void {
-    this.disposed = true;
-    if (this.leaveTimer) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
+    return run === this.revealRun && !this.isDisposed;
   }
 }

@@ -1,6 +1,5 @@
 import { FontAwesome6 } from '@expo/vector-icons';
-import { Image } from 'expo-image';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import {
   Easing,
   ImageBackground,
@@ -11,11 +10,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LWAppState, useLWAppState } from '@/app_state';
 import { rotateDailyQuote } from '@/custom_code/actions/rotate_daily_quote';
+import { breathCount } from '@/help/breathe/breathe/breathe_plan';
 import { HelpPill } from '@/home/home_pages/comp/help_pill';
+import { HeaderTab, SectionHeader } from '@/home/home_pages/comp/section_header';
+import { MainBottomBar, MainPageBackdrop, TopFade } from '@/home/home_pages/comp/main_page_frame';
 import { useShake } from '@/lib/shake/use_shake';
 import { hapticMedium } from '@/lib/haptics';
 import { quoteOfTheDay } from '@/loomwork/daily_quote';
@@ -37,7 +38,6 @@ import {
   homeTileRows,
 } from './home_model';
 
-const FRAME_BACKGROUND = require('../../../../assets/images/Frame_16.svg');
 const BREATHING_CARD_PICTURE = require('../../../../assets/images/calmverav4.jpg');
 
 const WIDE_LAYOUT_MIN_WIDTH = 420;
@@ -113,22 +113,16 @@ export function HomeWidget(_props: HomeWidgetProps) {
   };
 
   const selected = appState.selectedBreathe;
-  const headerText = override(theme.bodyLarge, { color: theme.primary, fontWeight: 600 });
 
   return (
     <LWPage testID="home-page">
-      <Image
-        source={FRAME_BACKGROUND}
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        contentFit="cover"
-        pointerEvents="none"
-      />
+      <MainPageBackdrop />
       <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         <View style={styles.helpRow}>
           <HelpPill onOpen={() => model.openHelp()} />
         </View>
 
-        <SectionHeader icon="wind" title="Breathe" textStyle={headerText} />
+        <SectionHeader icon="wind" title="Breathe" />
         <ImageBackground
           source={BREATHING_CARD_PICTURE}
           resizeMode="cover"
@@ -154,7 +148,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
               <Text
                 style={override(theme.bodyLarge, { color: theme.primaryText, fontWeight: 600 })}
               >
-                {`${selected.breatheAmounts} Breathes`}
+                {`${breathCount(selected.breatheAmounts)} Breathes`}
               </Text>
             </View>
             <View style={styles.amountItem}>
@@ -186,19 +180,15 @@ export function HomeWidget(_props: HomeWidgetProps) {
         <SectionHeader
           icon="quote-left"
           title="Daily Quote"
-          textStyle={headerText}
           trailing={
-            <View
-              testID={appState.quoteSeen ? 'quote-mark-seen' : 'quote-mark-unseen'}
-              style={[styles.headerTab, { backgroundColor: theme.customColor2 }]}
-            >
+            <HeaderTab testID={appState.quoteSeen ? 'quote-mark-seen' : 'quote-mark-unseen'}>
               <FontAwesome6
                 solid
                 name={appState.quoteSeen ? 'check' : 'xmark'}
                 size={16}
                 color={theme.primary}
               />
-            </View>
+            </HeaderTab>
           }
         />
         <Pressable testID="daily-quote" onPress={onQuoteTap} style={styles.quoteBox}>
@@ -227,7 +217,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           />
         </Pressable>
 
-        <SectionHeader icon="toolbox" title="More Tools" textStyle={headerText} />
+        <SectionHeader icon="toolbox" title="More Tools" />
         <View style={styles.tiles}>
           {homeTileRows(appState.trackType).map((row) => (
             <View key={row.map((t) => t.route).join('+')} style={styles.tileRow}>
@@ -259,7 +249,7 @@ export function HomeWidget(_props: HomeWidgetProps) {
           ))}
         </View>
 
-        <SectionHeader icon="lightbulb" title="Calmvera Tips" textStyle={headerText} />
+        <SectionHeader icon="lightbulb" title="Calmvera Tips" />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -283,85 +273,19 @@ export function HomeWidget(_props: HomeWidgetProps) {
         </ScrollView>
       </ScrollView>
 
-      <TopFade />
+      <TopFade id="homeTopFade" />
 
-      <View style={styles.bottomBarHolder} pointerEvents="box-none">
-        <View style={[styles.bottomBar, { backgroundColor: theme.primary }]}>
-          <View testID="bottom-home" style={styles.bottomIcon}>
-            <FontAwesome6 solid name="house" size={22} color="#FFFFFF" />
-          </View>
-          <Pressable
-            testID="bottom-stats"
-            accessibilityRole="button"
-            style={styles.bottomIcon}
-            onPress={() => model.open('statsSettings', { index: 1 }, TransitionInfo.fade(200))}
-          >
-            <FontAwesome6 solid name="chart-simple" size={22} color="rgba(255,255,255,0.5)" />
-          </Pressable>
-        </View>
-      </View>
+      <MainBottomBar
+        current="home"
+        onOpenOther={() => model.open('statsSettings', { index: 1 }, TransitionInfo.fade(200))}
+      />
     </LWPage>
   );
 }
 
-function SectionHeader({
-  icon,
-  title,
-  textStyle,
-  trailing,
-}: {
-  icon: IconName;
-  title: string;
-  textStyle: object;
-  trailing?: ReactNode;
-}) {
-  const theme = LoomworkTheme.of();
-  return (
-    <View style={styles.headerRow}>
-      <View style={[styles.headerTab, { backgroundColor: theme.customColor2 }]}>
-        <FontAwesome6 solid name={icon} size={16} color={theme.primary} />
-        <Text style={textStyle}>{title}</Text>
-      </View>
-      {trailing}
-    </View>
-  );
-}
-
-/** Content scrolling up fades out under a white band at the top edge. */
-function TopFade() {
-  return (
-    <View style={styles.topFade} pointerEvents="none">
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="homeTopFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity="1" />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity="0" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#homeTopFade)" />
-      </Svg>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: { opacity: 0.1 },
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120, gap: 12 },
   helpRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  headerRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  headerTab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 12,
-  },
   breathingCard: {
     height: 200,
     borderWidth: 2,
@@ -416,21 +340,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   center: { textAlign: 'center' },
-  topFade: { position: 'absolute', top: 0, left: 0, right: 0, height: 24 },
-  bottomBarHolder: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 24,
-    alignItems: 'center',
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 24,
-    paddingHorizontal: 28,
-    height: 60,
-    borderRadius: 30,
-  },
-  bottomIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

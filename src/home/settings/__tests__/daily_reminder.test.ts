@@ -33,15 +33,32 @@ afterEach(() => {
 const flushWrites = () => new Promise((r) => setTimeout(r, 0));
 
 describe('with the permission step (the settings switch)', () => {
-  test('a refusal opens no picker and schedules nothing', async () => {
-    permission.mockResolvedValue('denied');
-    await expect(pickDailyReminder({ askPermission: true })).resolves.toEqual({
-      outcome: 'refused',
-      time: null,
+  test('the permission is asked for once a time is picked; a refusal schedules nothing', async () => {
+    const asked: string[] = [];
+    picker.mockImplementation(async () => {
+      asked.push('picker');
+      return { hour: 7, minute: 0 };
     });
-    expect(picker).not.toHaveBeenCalled();
+    permission.mockImplementation(async () => {
+      asked.push('permission');
+      return 'denied';
+    });
+    const { outcome, time } = await pickDailyReminder({ askPermission: true });
+    expect(outcome).toBe('refused');
+    expect([time!.getHours(), time!.getMinutes()]).toEqual([7, 0]);
+    expect(asked).toEqual(['picker', 'permission']);
     expect(schedule).not.toHaveBeenCalled();
     expect(LWAppState.instance.notificationsSet).toBe(false);
+  });
+
+  test('a cancelled picker with no earlier time asks for nothing', async () => {
+    picker.mockResolvedValue(null);
+    await expect(pickDailyReminder({ askPermission: true })).resolves.toEqual({
+      outcome: 'cancelled',
+      time: null,
+    });
+    expect(permission).not.toHaveBeenCalled();
+    expect(schedule).not.toHaveBeenCalled();
   });
 
   test('granted: the picked time is scheduled, starting the picker at the time of day', async () => {

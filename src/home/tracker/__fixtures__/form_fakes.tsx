@@ -1,7 +1,7 @@
 // Screen tests of the forms import this first: it fakes the id maker, the two pickers and the
 // haptics (before the screens load them) and records navigations. None of its own imports
 // loads a faked module.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as rtlScreen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -102,4 +102,53 @@ export function formStore(): MemoryStore {
 export function storedRow(store: MemoryStore = formStore(), key = 'lw_anxietyLogs'): string[] {
   const text = store.data.get(key);
   return text ? parseCsvRow(text) : [];
+}
+
+/** Renders a form, then lets the clock move on 65 s before anything is pressed. */
+export async function openForm(screen: ReactElement, laterMs = 65_000) {
+  const view = await renderForm(screen);
+  await settle(laterMs);
+  return view;
+}
+
+/** A press on the single-page forms' "Save", and what it starts. */
+export async function pressSave(): Promise<void> {
+  await act(async () => fireEvent.press(rtlScreen.getByTestId('save')));
+  await settle();
+}
+
+/** One press on a paged form's "Next". */
+export function pressNext(): void {
+  fireEvent.press(rtlScreen.getByTestId('paged-form-next'));
+}
+
+/** "Next", then its whole slide, `times` times. */
+export async function next(times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await act(async () => pressNext());
+    await settle(300);
+  }
+}
+
+/** A dot tap and its whole slide. */
+export async function goToPage(i: number): Promise<void> {
+  await act(async () => fireEvent.press(rtlScreen.getByTestId(`paged-form-dots-${i}`)));
+  await settle(500);
+}
+
+/** The one page of a paged form that is shown. */
+export function shownPage(): number {
+  const shown = rtlScreen
+    .getAllByTestId(/^paged-form-pages-page-\d$/)
+    .filter((p) => p.props['aria-hidden'] === false);
+  expect(shown).toHaveLength(1);
+  return Number(shown[0].props.testID.slice(-1));
+}
+
+/** Two presses of "Next" at once, as a double tap gives them. */
+export async function doublePressNext(): Promise<void> {
+  await act(async () => {
+    pressNext();
+    pressNext();
+  });
 }

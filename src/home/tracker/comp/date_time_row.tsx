@@ -15,14 +15,16 @@ export const EDIT_ICON: LWIcon = { codePoint: 0xf044, size: 22 };
 export const CALENDAR_ICON: LWIcon = { codePoint: 0xf133, size: 22 };
 
 export interface DateTimeRowProps {
-  /** The date shown; null shows the current time, read again at every render. */
+  /** The date shown; null shows `emptyText`, or else the current time, read again at every render. */
   date: Date | null;
+  /** What a row without a date shows instead of the current time. */
+  emptyText?: string;
   /** The bounds of the two pickers, asked for at the tap (so "now" means the tap's time). */
   bounds: () => DateTimePickBounds;
   /** Gets the confirmed date and time; never called after the row has gone. */
   onPicked: (date: Date) => void;
-  /** Defaults to `EDIT_ICON`, drawn in `primary` unless the icon has its own colour. */
-  icon?: LWIcon;
+  /** Defaults to `EDIT_ICON`, drawn in `primary` unless the icon has its own colour; null: none. */
+  icon?: LWIcon | null;
   /** A `dateTimeFormat` pattern; defaults to "d/M/y H:mm". */
   pattern?: string;
   /** A disabled row shows the date and takes no tap (an entry view out of edit mode). */
@@ -38,6 +40,7 @@ export interface DateTimeRowProps {
  */
 export function DateTimeRow({
   date,
+  emptyText,
   bounds,
   onPicked,
   icon = EDIT_ICON,
@@ -71,9 +74,9 @@ export function DateTimeRow({
       style={[styles.box, { backgroundColor: theme.secondaryBackground }, style]}
     >
       <Text testID={`${testID}-text`} style={fontTextStyle({ color: theme.primaryText, fontSize: 16, fontWeight: 500 })}>
-        {dateTimeFormat(pattern, date ?? new Date())}
+        {date === null && emptyText !== undefined ? emptyText : dateTimeFormat(pattern, date ?? new Date())}
       </Text>
-      <LWIconView icon={icon} color={icon.color ?? theme.primary} />
+      {icon ? <LWIconView icon={icon} color={icon.color ?? theme.primary} /> : null}
     </Pressable>
   );
 }

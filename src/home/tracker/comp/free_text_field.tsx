@@ -16,6 +16,8 @@ export interface FreeTextFieldProps {
   controller: TextFieldController;
   /** The hint shown while the field is empty (the screen's question). */
   hint?: string;
+  /** The hint's colour; `secondaryText` unless given. */
+  hintColor?: string;
   /** Lines the field shows at least; it grows with its text up to `maxLines`, then scrolls. */
   minLines?: number;
   maxLines?: number;
@@ -38,6 +40,7 @@ export interface FreeTextFieldProps {
 export function FreeTextField({
   controller,
   hint,
+  hintColor,
   minLines = 1,
   maxLines = 15,
   autoCapitalize = 'sentences',
@@ -93,7 +96,7 @@ export function FreeTextField({
         selection={selection}
         onSelectionChange={selection ? () => setSelection(undefined) : undefined}
         placeholder={hint}
-        placeholderTextColor={theme.secondaryText}
+        placeholderTextColor={hintColor ?? theme.secondaryText}
         multiline
         scrollEnabled
         autoCapitalize={autoCapitalize}

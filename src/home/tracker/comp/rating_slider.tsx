@@ -5,6 +5,7 @@ import { hapticMedium } from '@/lib/haptics';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 
 import { ratingInt, roundRating } from './form_values';
+import { useSliderRemeasure } from './slider_remeasure';
 
 export interface RatingSliderProps {
   /** The model's `ratingValue`; null reads as 0. */
@@ -26,6 +27,9 @@ export interface RatingSliderProps {
 
 const TRACK_WIDTH = 300;
 
+/** The end labels of the forms' how-bad scales. */
+export const BADNESS_LABELS = { startLabel: 'Not bad', endLabel: 'Super bad' } as const;
+
 /** A 0-to-`max` slider in whole steps, its whole value above it and a label at each end. */
 export function RatingSlider({
   value,
@@ -38,6 +42,7 @@ export function RatingSlider({
   testID = 'rating-slider',
 }: RatingSliderProps) {
   const theme = LoomworkTheme.of();
+  const remeasure = useSliderRemeasure();
   const current = value ?? 0;
   const onValueChange = (raw: number) => {
     const next = roundRating(raw);
@@ -58,18 +63,20 @@ export function RatingSlider({
           {valueText(ratingInt(value))}
         </Text>
       ) : null}
-      <Slider
-        testID={testID}
-        style={styles.track}
-        minimumValue={0}
-        maximumValue={max}
-        step={1}
-        value={current}
-        onValueChange={onValueChange}
-        minimumTrackTintColor={theme.primary}
-        maximumTrackTintColor={theme.alternate}
-        thumbTintColor={theme.primary}
-      />
+      <View {...remeasure}>
+        <Slider
+          testID={testID}
+          style={styles.track}
+          minimumValue={0}
+          maximumValue={max}
+          step={1}
+          value={current}
+          onValueChange={onValueChange}
+          minimumTrackTintColor={theme.primary}
+          maximumTrackTintColor={theme.alternate}
+          thumbTintColor={theme.primary}
+        />
+      </View>
       {startLabel !== undefined || endLabel !== undefined ? (
         <View style={styles.labels}>
           <Text style={label}>{startLabel ?? ''}</Text>
@@ -86,3 +93,17 @@ const styles = StyleSheet.create({
   track: { width: TRACK_WIDTH, height: 40 },
   labels: { width: TRACK_WIDTH, flexDirection: 'row', justifyContent: 'space-between' },
 });
+
+export interface FormRatingSliderProps extends Omit<RatingSliderProps, 'value' | 'onChanged'> {
+  /** The screen's model; the slider shows and sets its `ratingValue`. */
+  model: { ratingValue: number | null };
+  /** The screen's rebuild. */
+  rebuild: (change?: () => void) => void;
+}
+
+/** The rating slider of a form: each step is stored in the model, then the screen redraws. */
+export function FormRatingSlider({ model, rebuild, ...rest }: FormRatingSliderProps) {
+  return (
+    <RatingSlider {...rest} value={model.ratingValue} onChanged={(v) => rebuild(() => (model.ratingValue = v))} />
+  );
+}

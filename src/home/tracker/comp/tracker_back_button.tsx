@@ -7,11 +7,11 @@ import { LWBackButton } from '@/loomwork/widgets/page_top_row';
 import { useLatest } from '@/loomwork/widgets/use_latest';
 
 /**
- * The questionnaires' way out: "Home" with a 300 ms fade, then a medium haptic. Returns
- * whether the navigation happened.
+ * The questionnaires' way out: "Home" (on the tab `navIndex` when given) with a 300 ms fade,
+ * then a medium haptic. Returns whether the navigation happened.
  */
-export function leaveToHome(): boolean {
-  const left = goNamed('Home', {}, TransitionInfo.fade(300));
+export function leaveToHome(navIndex?: number): boolean {
+  const left = goNamed('Home', navIndex === undefined ? {} : { navIndex }, TransitionInfo.fade(300));
   hapticMedium();
   return left;
 }
@@ -22,6 +22,8 @@ export interface TrackerBackButtonProps {
    * press, so one that navigates guards against a double tap itself.
    */
   onPressed?: () => void;
+  /** The Home tab to open (the recap returns to the page it was opened from). */
+  navIndex?: number;
   testID?: string;
 }
 
@@ -29,7 +31,7 @@ export interface TrackerBackButtonProps {
  * The white chevron on `primary` at the top of a questionnaire. Nothing is saved and the symptom
  * selection is left as it is. The Android back key does the same while the button is shown.
  */
-export function TrackerBackButton({ onPressed, testID = 'tracker-back' }: TrackerBackButtonProps) {
+export function TrackerBackButton({ onPressed, navIndex, testID = 'tracker-back' }: TrackerBackButtonProps) {
   const action = useLatest(onPressed);
   // set only by a navigation that happened, so a page that could not be left is not trapped
   const left = useRef(false);
@@ -41,8 +43,8 @@ export function TrackerBackButton({ onPressed, testID = 'tracker-back' }: Tracke
     }
     // a double tap opens one page
     if (left.current) return;
-    left.current = leaveToHome();
-  }, [action]);
+    left.current = leaveToHome(navIndex);
+  }, [action, navIndex]);
 
   useHardwareBack(press);
 

@@ -1,5 +1,6 @@
 import { LWAppState } from '@/app_state';
 import { generateCustomUUID } from '@/custom_code/actions/generate_custom_uuid';
+import { hapticMedium } from '@/lib/haptics';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 
@@ -16,6 +17,17 @@ export interface NewEntrySteps<T> {
   makeUuid?: boolean;
   /** Empty the shared symptom selection after the save (forms that store symptoms). */
   emptySelection?: boolean;
+  /**
+   * Wait for what `append` gives back before moving on (a save whose next step depends on the
+   * write); presses stay ignored meanwhile. Otherwise the write is left to run.
+   */
+  waitForAppend?: boolean;
+  /** Opens the page after the save; the completion page with a 300 ms fade unless given. */
+  open?: (entry: T) => void;
+}
+
+function openCompletionPage(): void {
+  goNamed('gratulationEvent', {}, TransitionInfo.fade(300));
 }
 
 /**
@@ -30,6 +42,7 @@ export abstract class TrackerFormModel extends LoomworkModel {
   /** The id made when the entry is saved. */
   entryUuid: string | null = null;
   private _saveStarted = false;
+  private _disposed = false;
 
   /** True from the first save on: later presses of "Save" or the last "Next" do nothing. */
   get saveStarted(): boolean {
@@ -41,10 +54,32 @@ export abstract class TrackerFormModel extends LoomworkModel {
     return ratingInt(this.ratingValue);
   }
 
+  /** Subclasses that release their own fields call this too. */
+  override dispose(): void {
+    this._disposed = true;
+  }
+
+  /** True once the screen has gone: a save that ends later opens no page. */
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Takes the screen's one save; false when a save has already started. */
+  protected claimSave(): boolean {
+    if (this._saveStarted) return false;
+    this._saveStarted = true;
+    return true;
+  }
+
+  /** Gives the save back when nothing was stored, so the user may try again. */
+  protected releaseSave(): void {
+    this._saveStarted = false;
+  }
+
   /**
    * Saves the new entry, once per screen: waits for a new id, builds and appends the record,
-   * then opens the completion page with a 300 ms fade (and then empties the symptom
-   * selection when told to). Resolves false when a save had already started.
+   * then, unless the screen has gone meanwhile, opens the completion page with a 300 ms fade
+   * (and then empties the symptom selection when told to). Resolves false when a save had already started.
    */
   async saveNewEntry<T>({
     build,
@@ -52,28 +87,49 @@ export abstract class TrackerFormModel extends LoomworkModel {
     rebuild,
     makeUuid = true,
     emptySelection = false,
+    waitForAppend = false,
+    open = openCompletionPage,
   }: NewEntrySteps<T>): Promise<boolean> {
-    if (this._saveStarted) return false;
-    this._saveStarted = true;
+    if (!this.claimSave()) return false;
     let entry: T;
     try {
       if (makeUuid) this.entryUuid = await generateCustomUUID();
       entry = build(this.entryUuid ?? '');
     } catch (e) {
       // nothing was stored: the user may try again
-      this._saveStarted = false;
+      this.releaseSave();
       throw e;
     }
-    // The write is queued by the app state and not waited for; a refused one keeps the entry
-    // in memory, and the next write of the list stores it.
+    // The write is queued by the app state; a refused one keeps the entry in memory, and the
+    // next write of the list stores it.
     const written = append(entry);
-    if (written instanceof Promise) written.catch(() => undefined);
+    if (written instanceof Promise) {
+      const settled = written.catch(() => undefined);
+      if (waitForAppend) await settled;
+    }
     rebuild();
-    goNamed('gratulationEvent', {}, TransitionInfo.fade(300));
+    // left by its back button meanwhile: no page is opened over the one the user went to
+    if (!this._disposed) open(entry);
     if (emptySelection) {
       LWAppState.instance.selectedSymptoms = [];
       rebuild();
     }
     return true;
   }
+}
+
+/**
+ * The press of a single-page form's "Save": a medium haptic, then the save, given the time of
+ * the press; nothing once a save has started.
+ */
+export function savePress(
+  model: TrackerFormModel,
+  save: (pressedAt: Date) => Promise<unknown>,
+): () => Promise<void> {
+  return async () => {
+    if (model.saveStarted) return;
+    const pressedAt = new Date();
+    hapticMedium();
+    await save(pressedAt);
+  };
 }

@@ -4,17 +4,7 @@ import { recordClass } from '@/backend/schema/util/struct_fields';
 import { csvRow, parseCsvRow, scanRow, splitRow } from '@/lib/storage/csv_row';
 import { recordRow } from '@/lib/storage/persisted_store';
 import { decodeRecord, readRecordList } from '@/lib/storage/record_row';
-
-/** Small seeded generator, so a failing case can be replayed. */
-function random(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as random } from '@/loomwork/__fixtures__/seeded_random';
 
 const PARTS = [
   '"',

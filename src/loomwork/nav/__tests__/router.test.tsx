@@ -149,3 +149,34 @@ test('a page opened with a key given twice gets one decoded value', async () => 
   await flush();
   expect(screen.getByText('+ 4 breaths')).toBeTruthy();
 });
+
+test('a page opened from within the app takes no presses until it has faded in', async () => {
+  // the cover is kept from screen readers, so it is looked for among hidden elements too
+  const guard = () => screen.queryByTestId('entrance-guard', { includeHiddenElements: true });
+  const waitUntil = (t: number) =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, Math.max(0, t - Date.now())));
+    });
+  render(<AppRouter />);
+  await flush();
+  // the page the app starts on is not covered
+  expect(guard()).toBeNull();
+  for (const [transition, ms] of [
+    [TransitionInfo.fade(), 300],
+    [TransitionInfo.rightToLeft(500), 500],
+    // shown at once, it still waits out the second tap of a double tap
+    [TransitionInfo.fade(0), 300],
+    [undefined, 300],
+  ] as const) {
+    const opened = Date.now();
+    await act(async () => {
+      goNamed('gratulationEvent', {}, transition);
+    });
+    expect(guard()).not.toBeNull();
+    await waitUntil(opened + ms - 100);
+    expect(guard()).not.toBeNull();
+    await waitUntil(opened + ms + 250);
+    expect(guard()).toBeNull();
+    expect(screen.getByText("Let's go")).toBeTruthy();
+  }
+});

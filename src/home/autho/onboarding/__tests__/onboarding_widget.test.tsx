@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { LWAppState } from '@/app_state';
 import {
   startLocalBackend,
+  untilIO as until,
   type LocalBackend,
 } from '@/backend/supabase/__fixtures__/local_backend';
 import { scheduleNotification } from '@/custom_code/actions/schedule_notification';
@@ -103,14 +104,6 @@ async function advance(ms: number) {
   });
 }
 
-/** Lets real I/O (the backend stand-in) run until `done`. */
-async function until(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const choose = (label: string) => tap(`onboarding-tile-${label}`);

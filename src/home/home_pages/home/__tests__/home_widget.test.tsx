@@ -193,6 +193,19 @@ test('the amount-and-sound area opens the breathing settings with the whole choi
   ]);
 });
 
+test.each([
+  [-5, '0 Breathes'],
+  [12, '12 Breathes'],
+  [7.8, '7 Breathes'],
+  [1000, '1000 Breathes'],
+  [1_000_000_000, '1000 Breathes'],
+  [Number.NaN, '0 Breathes'],
+])('a stored count of %p shows as the exercise runs it: %p', async (amount, text) => {
+  LWAppState.instance.selectedBreathe = new SelectedBreatheStruct({ breatheAmounts: amount });
+  await renderHome();
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
 test('a choice without a pattern sends an empty pattern and type', async () => {
   LWAppState.instance.selectedBreathe = new SelectedBreatheStruct({ breatheAmounts: 3 });
   await renderHome();

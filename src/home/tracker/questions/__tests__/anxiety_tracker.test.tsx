@@ -1,9 +1,14 @@
 import {
+  doublePressNext,
   endFormTest,
+  goToPage,
   haptics,
   navigations,
-  renderForm,
+  next,
+  openForm,
+  pressNext,
   settle,
+  shownPage,
   startFormTest,
   storedRow,
 } from '../../__fixtures__/form_fakes';
@@ -21,40 +26,8 @@ const OPENED = new Date(2026, 2, 14, 10, 0, 0);
 beforeEach(() => startFormTest(OPENED));
 afterEach(endFormTest);
 
-
-function shownPage(): number {
-  const shown = screen
-    .getAllByTestId(/^paged-form-pages-page-\d$/)
-    .filter((p) => p.props['aria-hidden'] === false);
-  expect(shown).toHaveLength(1);
-  return Number(shown[0].props.testID.slice(-1));
-}
-
-function pressNext() {
-  fireEvent.press(screen.getByTestId('paged-form-next'));
-}
-
-/** "Next", then the whole slide. */
-async function next(times = 1) {
-  for (let i = 0; i < times; i++) {
-    await act(async () => pressNext());
-    await settle(300);
-  }
-}
-
-/** A dot tap and its whole slide. */
-async function goToPage(i: number) {
-  await act(async () => fireEvent.press(screen.getByTestId(`paged-form-dots-${i}`)));
-  await settle(500);
-}
-
-async function open() {
-  await renderForm(<AnxietyTrackerWidget />);
-  await settle(65_000);
-}
-
 test('"Next" eight times saves the defaults with the opening time and opens the completion page', async () => {
-  await open();
+  await openForm(<AnxietyTrackerWidget />);
   await next(7);
   expect(shownPage()).toBe(7);
   expect(storedRow()).toEqual([]);
@@ -73,7 +46,7 @@ test.each([
   [['expected-no', 'expected-no'], 'false'],
   [[], 'false'],
 ])('answering %j stores expected %s', async (taps, stored) => {
-  await open();
+  await openForm(<AnxietyTrackerWidget />);
   await next(4);
   for (const id of taps) fireEvent.press(screen.getByTestId(id));
   await next(4);
@@ -81,7 +54,7 @@ test.each([
 });
 
 test('the third dot shows "Situation" after its 500 ms slide; "Next" then goes to page 3', async () => {
-  await open();
+  await openForm(<AnxietyTrackerWidget />);
   await act(async () => fireEvent.press(screen.getByTestId('paged-form-dots-2')));
   await settle(100);
   expect(shownPage()).toBe(1);
@@ -93,12 +66,9 @@ test('the third dot shows "Situation" after its 500 ms slide; "Next" then goes t
 });
 
 test('a second "Next" while the page moves does nothing: page 5 goes to 6 and nothing is saved', async () => {
-  await open();
+  await openForm(<AnxietyTrackerWidget />);
   await goToPage(5);
-  await act(async () => {
-    pressNext();
-    pressNext();
-  });
+  await doublePressNext();
   await settle(150);
   await act(async () => pressNext());
   await settle(500);
@@ -109,7 +79,7 @@ test('a second "Next" while the page moves does nothing: page 5 goes to 6 and no
 
 test('the keyboard is closed once the slide has ended', async () => {
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
-  await open();
+  await openForm(<AnxietyTrackerWidget />);
   await act(async () => pressNext());
   await settle(200);
   expect(dismiss).not.toHaveBeenCalled();
@@ -118,12 +88,9 @@ test('the keyboard is closed once the slide has ended', async () => {
 });
 
 test('a double press on the last "Next" saves one entry and navigates once', async () => {
-  await open();
+  await openForm(<AnxietyTrackerWidget />);
   await goToPage(7);
-  await act(async () => {
-    pressNext();
-    pressNext();
-  });
+  await doublePressNext();
   await settle();
   await act(async () => pressNext());
   await settle();
@@ -132,7 +99,7 @@ test('a double press on the last "Next" saves one entry and navigates once', asy
 });
 
 test('answers survive page moves; symptoms picked on page 5 are saved, then the selection is empty', async () => {
-  await open();
+  await openForm(<AnxietyTrackerWidget />);
   await next();
   fireEvent.changeText(screen.getByTestId('trigger-field'), 'the lift "stopped", 😰');
   await next();

@@ -6,8 +6,9 @@ import {
   mockTimePicker,
   mockUuid,
   navigations,
+  openForm,
   pressBackKey,
-  renderForm,
+  pressSave,
   settle,
   startFormTest,
   storedRow,
@@ -27,16 +28,7 @@ const OPENED = new Date(2026, 2, 14, 10, 0, 0);
 beforeEach(() => startFormTest(OPENED));
 afterEach(endFormTest);
 
-async function open() {
-  await renderForm(<AnxietyTrackerShortWidget />);
-  // the clock moves on before anything is pressed
-  await settle(65_000);
-}
-
-async function save() {
-  await act(async () => fireEvent.press(screen.getByTestId('save')));
-  await settle();
-}
+const open = () => openForm(<AnxietyTrackerShortWidget />);
 
 async function pickSymptoms(...names: string[]) {
   // the press resolves only when the sheet closes
@@ -48,7 +40,7 @@ async function pickSymptoms(...names: string[]) {
 
 test('"Save" at once stores the defaults with the opening time and opens the completion page', async () => {
   await open();
-  await save();
+  await pressSave();
   const row = storedRow();
   expect(row).toHaveLength(1);
   expect(row[0]).toBe(
@@ -68,7 +60,7 @@ test('two presses while the id is still being made save one entry and navigate o
     fireEvent.press(screen.getByTestId('save'));
   });
   await act(async () => give('slow-id'));
-  await save();
+  await pressSave();
   expect(LWAppState.instance.anxietyLogs.map((l) => l.uuid)).toEqual(['slow-id']);
   expect(storedRow()).toHaveLength(1);
   expect(navigations).toHaveLength(1);
@@ -85,7 +77,7 @@ test('symptoms picked in the sheet show in the grid, are saved in tap order, the
   expect(screen.queryByTestId('not-added')).toBeNull();
   expect(screen.getByText('Sweating')).toBeTruthy();
   expect(screen.getByText('Dizziness')).toBeTruthy();
-  await save();
+  await pressSave();
   expect(JSON.parse(storedRow()[0]).symptoms).toBe('["Sweating","Dizziness"]');
   expect(LWAppState.instance.selectedSymptoms).toEqual([]);
 
@@ -105,7 +97,7 @@ test('leaving by Back keeps the picked symptoms for the next form, and stores no
   screen.unmount();
   await open();
   expect(screen.getByText('Shaking')).toBeTruthy();
-  await save();
+  await pressSave();
   expect(JSON.parse(storedRow()[0]).symptoms).toBe('["Shaking"]');
 });
 
@@ -118,7 +110,7 @@ test('a picked day and time show as "d/M/y H:mm" and are the saved date', async 
   expect(mockDatePicker).toHaveBeenCalledWith({ firstDate: new Date(1900, 0, 1), initialDate: now, lastDate: now });
   expect(mockTimePicker).toHaveBeenCalledWith({ initialTime: { hour: 10, minute: 1 } });
   expect(screen.getByTestId('date-time-row-text').props.children).toBe('7/3/2024 9:05');
-  await save();
+  await pressSave();
   expect(JSON.parse(storedRow()[0]).date).toBe(String(new Date(2024, 2, 7, 9, 5).getTime()));
 });
 
@@ -144,7 +136,7 @@ test.each([
   await open();
   fireEvent.changeText(screen.getByTestId('trigger-field'), typed);
   fireEvent.changeText(screen.getByTestId('place-field'), typed);
-  await save();
+  await pressSave();
   const entry = JSON.parse(storedRow()[0]);
   expect(entry.trigger).toBe(stored);
   expect(entry.cause).toBe(stored);
@@ -161,7 +153,7 @@ test('a chip replaces only its own field, caret at the end, with a haptic', asyn
   expect(screen.getByTestId('place-field').props.value).toBe('At home');
   expect(haptics).toEqual(['medium', 'medium']);
   fireEvent.changeText(screen.getByTestId('place-field'), 'At home, with Ann');
-  await save();
+  await pressSave();
   const entry = JSON.parse(storedRow()[0]);
   expect([entry.trigger, entry.cause]).toEqual(['Crowded place', 'At home, with Ann']);
 });
@@ -174,7 +166,7 @@ test('each slider step shows its number, gives a haptic, and the whole part is s
   fireEvent(slider, 'valueChange', 10);
   expect(screen.getByTestId('rating-slider-value').props.children).toBe('10');
   expect(haptics).toEqual(['medium', 'medium']);
-  await save();
+  await pressSave();
   expect(JSON.parse(storedRow()[0]).fear_rating).toBe('10');
 });
 
@@ -223,13 +215,13 @@ describe('a store that refuses the first write', () => {
     startFormTest(OPENED, refusing);
     await open();
     fireEvent.changeText(screen.getByTestId('trigger-field'), 'A');
-    await save();
+    await pressSave();
     expect(refusing.data.has('lw_anxietyLogs')).toBe(false);
     screen.unmount();
     mockUuid.mockResolvedValue('uuid-2');
     await open();
     fireEvent.changeText(screen.getByTestId('trigger-field'), 'B');
-    await save();
+    await pressSave();
     expect(storedRow(refusing).map((t) => JSON.parse(t).trigger)).toEqual(['A', 'B']);
   });
 });

@@ -32,6 +32,7 @@ export class AnxietyTrackerModel extends AnxietyLogFormModel {
   }
 
   override dispose(): void {
+    super.dispose();
     this.triggerController.dispose();
     this.situationController.dispose();
     this.thoughtsController.dispose();

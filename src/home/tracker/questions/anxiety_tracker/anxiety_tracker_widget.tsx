@@ -5,13 +5,11 @@ import { ChoiceTile } from '@/home/tracker/comp/choice_tile';
 import { CALENDAR_ICON, DateTimeRow } from '@/home/tracker/comp/date_time_row';
 import { questionnaireBounds } from '@/home/tracker/comp/form_values';
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
-import { PagedForm, type FormPage } from '@/home/tracker/comp/paged_form';
-import { RatingSlider } from '@/home/tracker/comp/rating_slider';
+import { PagedFormScreen } from '@/home/tracker/comp/form_screens';
+import type { FormPage } from '@/home/tracker/comp/paged_form';
+import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { SymptomTiles } from '@/home/tracker/comp/symptom_tiles';
-import { TrackerBackButton } from '@/home/tracker/comp/tracker_back_button';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
-import { LWPage } from '@/loomwork/widgets/lw_page';
-import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
 import { AnxietyTrackerModel } from './anxiety_tracker_model';
 
@@ -58,14 +56,7 @@ export function AnxietyTrackerWidget() {
     },
     {
       title: 'Fear rate',
-      content: (
-        <RatingSlider
-          value={model.ratingValue}
-          onChanged={(v) => rebuild(() => (model.ratingValue = v))}
-          startLabel="Not bad"
-          endLabel="Super bad"
-        />
-      ),
+      content: <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
     },
     {
       title: 'Was it expexted or not?',
@@ -110,23 +101,17 @@ export function AnxietyTrackerWidget() {
   ];
 
   return (
-    <LWPage testID="anxiety-tracker-page">
-      <LWPageTopRow style={styles.topRow} start={<TrackerBackButton />} />
-      <View style={styles.form}>
-        <PagedForm
-          controller={model.pageViewController}
-          pages={pages}
-          onSave={() => model.save(rebuild)}
-          onChanged={() => rebuild()}
-        />
-      </View>
-    </LWPage>
+    <PagedFormScreen
+      screenTestID="anxiety-tracker-page"
+      controller={model.pageViewController}
+      pages={pages}
+      onSave={() => model.save(rebuild)}
+      onChanged={() => rebuild()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  topRow: { paddingBottom: 12 },
-  form: { flex: 1, paddingBottom: 24 },
   fullWidth: { alignSelf: 'stretch' },
   choices: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
 });

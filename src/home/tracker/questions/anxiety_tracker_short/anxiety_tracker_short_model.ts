@@ -18,6 +18,7 @@ export class AnxietyTrackerShortModel extends AnxietyLogFormModel {
   }
 
   override dispose(): void {
+    super.dispose();
     this.triggerController.dispose();
     this.placeController.dispose();
   }

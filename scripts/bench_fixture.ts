@@ -1,21 +1,19 @@
-// Five years of daily use, as the store holds it after them: an anxiety log, a mood entry, a
-// breathing session and an anxious-day entry every day, a stressful event and its recap every
-// sixth day. The bench and the damage trial read it.
+// Five years of daily use in the app's records, and the timing helpers of the benchmarks.
 import {
   AnxietyLogStruct,
   AnxiousDaySummaryStruct,
   BreatheHistoryStruct,
   EventRecapStruct,
   MoodTrackStruct,
-  PanicAttacksStruct,
   StressfulEventStruct,
 } from '@/backend/schema/structs';
 import type { BaseStruct } from '@/backend/schema/util/base_struct';
 
 export const DAYS = 1825;
 export const EVENTS = 300;
-export const DAY_MS = 24 * 60 * 60 * 1000;
-export const START = Date.UTC(2021, 0, 1, 9, 30);
+export const RUNS = 21;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const START = Date.UTC(2021, 0, 1, 9, 30);
 
 const SYMPTOMS = [
   'Heart racing',
@@ -26,8 +24,7 @@ const SYMPTOMS = [
   'Dizziness',
 ];
 const pick = (i: number, n: number) => SYMPTOMS.slice(i % 4, (i % 4) + n);
-export const uuid = (kind: string, i: number) =>
-  `${kind}-0000-4000-8000-${String(i).padStart(12, '0')}`;
+const uuid = (kind: string, i: number) => `${kind}-0000-4000-8000-${String(i).padStart(12, '0')}`;
 const day = (i: number) => new Date(START + i * DAY_MS);
 
 function event(i: number): StressfulEventStruct {
@@ -42,6 +39,7 @@ function event(i: number): StressfulEventStruct {
   });
 }
 
+/** Every stored list of five years of daily use, by key; the events every sixth day. */
 export function fiveYears(): Record<string, BaseStruct[]> {
   const range = (n: number) => Array.from({ length: n }, (_, i) => i);
   return {
@@ -98,10 +96,29 @@ export function fiveYears(): Record<string, BaseStruct[]> {
   };
 }
 
-/** A few panic-help outcomes, as the did-it-end pages add them. */
-export function panicAttacks(n: number): PanicAttacksStruct[] {
-  return Array.from(
-    { length: n },
-    (_, i) => new PanicAttacksStruct({ duration: 60000 + i * 15000, conqured: i % 2 === 0 }),
-  );
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The first (cold) run and the median of the warm runs after two more. */
+export async function timeAsync(fn: () => Promise<void>): Promise<{ first: number; warm: number }> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 3; i++) {
+    const t0 = performance.now();
+    await fn();
+    times.push(performance.now() - t0);
+  }
+  return { first: times[0], warm: median(times.slice(3)) };
+}
+
+/** As `timeAsync`, for work that does not wait. */
+export function timeSync(fn: () => void): { first: number; warm: number } {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 3; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  return { first: times[0], warm: median(times.slice(3)) };
 }

@@ -1,0 +1,28 @@
+import { LWAppState } from '@/app_state';
+
+import { SettingsPageModel } from '../comp/settings_page_model';
+
+/** The contact field keeps only the digits of whatever is typed or pasted. */
+export function contactDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+export class EmergancyContactModel extends SettingsPageModel {
+  /** The field's text: the stored number when the page opened, then what the user typed. */
+  contact = '';
+
+  override initState(): void {
+    this.contact = LWAppState.instance.trustedContact;
+  }
+
+  edit(text: string): void {
+    this.contact = contactDigits(text);
+  }
+
+  /** "Add": stores the field's number (possibly empty), then back to the Settings tab. */
+  add(): void {
+    if (this.hasLeft) return;
+    LWAppState.instance.trustedContact = this.contact;
+    this.back();
+  }
+}

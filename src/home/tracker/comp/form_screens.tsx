@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LWPage } from '@/loomwork/widgets/lw_page';
+import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
+
+import { DateTimeRow } from './date_time_row';
+import { questionnaireBounds } from './form_values';
+import { PagedForm, type PagedFormProps } from './paged_form';
+import { TrackerBackButton } from './tracker_back_button';
+import { KeyboardAwareSaveButton } from './tracker_button';
+import { savePress, type TrackerFormModel } from './tracker_form_model';
+
+export interface SinglePageFormProps {
+  /** Its `pickedDate` is what the date-and-time row shows and sets. */
+  model: TrackerFormModel;
+  /** The screen's rebuild. */
+  rebuild: (change?: () => void) => void;
+  /** The screen's save, given the time "Save" was pressed. */
+  onSave: (pressedAt: Date) => Promise<unknown>;
+  /** The questions, in order. */
+  children: ReactNode;
+  testID: string;
+}
+
+/**
+ * A one-page questionnaire: the back button with the date-and-time row (up to today) beside
+ * it, the questions scrolling under them, and the keyboard-aware "Save".
+ */
+export function SinglePageForm({ model, rebuild, onSave, children, testID }: SinglePageFormProps) {
+  return (
+    <LWPage testID={testID}>
+      <LWPageTopRow
+        style={styles.singleTopRow}
+        start={<TrackerBackButton />}
+        end={
+          <DateTimeRow
+            date={model.pickedDate}
+            bounds={() => questionnaireBounds(new Date())}
+            onPicked={(d) => rebuild(() => (model.pickedDate = d))}
+          />
+        }
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+      <KeyboardAwareSaveButton onPressed={savePress(model, onSave)} />
+    </LWPage>
+  );
+}
+
+export interface PagedFormScreenProps extends PagedFormProps {
+  /** The Home tab the back button opens; the first unless given. */
+  navIndex?: number;
+  screenTestID: string;
+}
+
+/** A questionnaire of one question per page, under the back button. */
+export function PagedFormScreen({ navIndex, screenTestID, ...form }: PagedFormScreenProps) {
+  return (
+    <LWPage testID={screenTestID}>
+      <LWPageTopRow style={styles.pagedTopRow} start={<TrackerBackButton navIndex={navIndex} />} />
+      <View style={styles.pagedForm}>
+        <PagedForm {...form} />
+      </View>
+    </LWPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  singleTopRow: { gap: 12, paddingBottom: 12 },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingBottom: 24, gap: 20 },
+  pagedTopRow: { paddingBottom: 12 },
+  pagedForm: { flex: 1, paddingBottom: 24 },
+});

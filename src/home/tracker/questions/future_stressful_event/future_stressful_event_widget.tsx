@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import { useLWAppState } from '@/app_state';
+import { CALENDAR_ICON, DateTimeRow } from '@/home/tracker/comp/date_time_row';
+import { LAST_FUTURE_DAY, questionnaireBounds } from '@/home/tracker/comp/form_values';
+import { FreeTextField } from '@/home/tracker/comp/free_text_field';
+import { PagedFormScreen } from '@/home/tracker/comp/form_screens';
+import type { FormPage } from '@/home/tracker/comp/paged_form';
+import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
+import { useModel, useRebuild } from '@/loomwork/loomwork_model';
+
+import { FutureStressfulEventModel } from './future_stressful_event_model';
+
+/** An event ahead: what, when, how bad it will be, and the thoughts about it. */
+export function FutureStressfulEventWidget() {
+  useLWAppState();
+  const model = useModel(() => new FutureStressfulEventModel());
+  const rebuild = useRebuild();
+
+  const pages: FormPage[] = [
+    {
+      title: 'Event description',
+      content: (
+        <FreeTextField
+          testID="description-field"
+          controller={model.descriptionController}
+          hint="What are you scared of at the moment ?"
+        />
+      ),
+    },
+    {
+      title: 'Date and time of event',
+      content: (
+        <DateTimeRow
+          date={model.pickedDate}
+          icon={CALENDAR_ICON}
+          // past days too, and any day up to 1 January 2050
+          bounds={() => questionnaireBounds(new Date(), LAST_FUTURE_DAY)}
+          onPicked={(d) => rebuild(() => (model.pickedDate = d))}
+          style={styles.fullWidth}
+        />
+      ),
+    },
+    {
+      title: 'How bad will it be?',
+      content: <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
+    },
+    {
+      title: 'Thoughts',
+      content: (
+        <FreeTextField
+          testID="thoughts-field"
+          controller={model.thoughtsController}
+          hint="What was going through your mind? What are you predicting will happen?"
+        />
+      ),
+    },
+  ];
+
+  return (
+    <PagedFormScreen
+      screenTestID="future-stressful-event-page"
+      controller={model.pageViewController}
+      pages={pages}
+      onSave={() => model.save(rebuild)}
+      onChanged={() => rebuild()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+});
