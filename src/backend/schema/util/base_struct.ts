@@ -129,6 +129,7 @@ export abstract class BaseStruct {
 
   /** Field by field, so an unset field equals its empty value; another class is never equal. */
   equals(other: unknown): boolean {
+    if (other === this) return true;
     return (
       other instanceof this.constructor && this.table().equal(this._f, (other as BaseStruct)._f)
     );

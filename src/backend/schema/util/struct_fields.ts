@@ -464,9 +464,15 @@ export class FieldTable implements RecordTable {
   }
 
   equal(a: readonly unknown[], b: readonly unknown[]): boolean {
-    return this.specs.every((spec, i) =>
-      valuesEqual(getterValue(spec, a[i]), getterValue(spec, b[i])),
-    );
+    const specs = this.specs;
+    for (let i = 0; i < specs.length; i++) {
+      const x = a[i];
+      const y = b[i];
+      // Equal values as they are (mostly texts, numbers) need no empty value made.
+      if (x === y && typeof x !== 'object') continue;
+      if (!valuesEqual(getterValue(specs[i], x), getterValue(specs[i], y))) return false;
+    }
+    return true;
   }
 
   hash(values: readonly unknown[]): number {
