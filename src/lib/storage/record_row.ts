@@ -52,7 +52,8 @@ const BRACE_CLOSE = 125;
 const BACKSLASH = 92;
 const BRACKET_CLOSE = 93;
 // A raw control character makes a field unreadable as JSON: such rows are read field by field.
-const CONTROL = /[\u0000-\u001f]/;
+// (Anchored, the whole text is one match attempt: faster than searching for one.)
+const NO_CONTROL = /^[^\u0000-\u001f]*$/;
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 /** Whether JSON.stringify writes every character of the text as itself (no lone surrogates). */
@@ -238,7 +239,7 @@ function nestedRecord<R>(
   keep: boolean,
 ): unknown {
   const inner = reading.specs[index].struct?.fieldTable;
-  if (!inner || json.charCodeAt(0) !== BRACE_OPEN || CONTROL.test(json)) return NOT_USUAL;
+  if (!inner || json.charCodeAt(0) !== BRACE_OPEN || !NO_CONTROL.test(json)) return NOT_USUAL;
   const field = `"${json.replaceAll('"', '""')}"`;
   const { end, nextBackslash } = scan;
   const { opens, unset } = storedForm(inner);
@@ -379,7 +380,7 @@ export function readRecordList<R extends RowRecord>(
   const records: R[] = [];
   const failures: unknown[] = [];
   const n = text.length;
-  const usual = !CONTROL.test(text);
+  const usual = NO_CONTROL.test(text);
   const keep = usual && wellFormed(text);
   const { opens, unset } = storedForm(reading);
   scan.nextBackslash = -1;
