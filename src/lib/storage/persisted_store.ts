@@ -40,7 +40,7 @@ export function recordRow(records: readonly ListRecord[]): string {
 export interface StoredList<R> {
   /** The records read, in stored order; null when a damaged text gave none (keep the default). */
   readonly records: R[] | null;
-  /** One failure per element that gave no record; a single one for a damaged row. */
+  /** One failure per element that gave no record; a single one when the records were found in a damaged text. */
   readonly failures: unknown[];
   /** Whether some of the stored text gave no record (the text then deserves keeping). */
   readonly damaged: boolean;

@@ -6,9 +6,10 @@ import { decodeRecord, type ListReading } from './record_row';
  *
  * A record's text starts at a "{" that begins a field: at the row's start, or after a comma or
  * the "}" that ended the text before, with only quotes and blanks between, or after the lone
- * quote that opens a quoted field. It runs to the last "}" before the next such start. With its doubled quotes undone it must decode as its record;
- * where a lone quote broke the doubling, the text is also tried with that quote dropped, and
- * where a start was lost (so that two texts run together), with the text cut at an earlier "}".
+ * quote that opens a quoted field. It runs to the last "}" before the next such start. With its
+ * doubled quotes undone it must decode as its record; where a lone quote broke the doubling, the
+ * text is also tried with that quote dropped, and where a start was lost (so that two texts run
+ * together), with the text cut at an earlier "}".
  */
 
 // A "{" that begins a field, followed by the quote of its first member or by "}"; or the
@@ -40,8 +41,8 @@ function decoded<R>(text: string, reading: ListReading<R>): R | null {
 /** Whether a bare "{}" at `start` is a field of its own: "{}", maybe quoted, then "," or the end. */
 function bareEmpty(text: string, start: number): boolean {
   let p = start + 2;
-  if (text.charCodeAt(p) === 34) p++;
-  return p === text.length || text.charCodeAt(p) === 44;
+  if (text.charCodeAt(p) === 34) p++; // '"'
+  return p === text.length || text.charCodeAt(p) === 44; // ','
 }
 
 /** The records still readable in a damaged stored row, in stored order. */
@@ -52,7 +53,7 @@ export function salvageRecordList<R>(text: string, reading: ListReading<R>): R[]
   for (let k = 0; k < starts.length; k++) {
     const start = starts[k];
     const limit = k + 1 < starts.length ? starts[k + 1] : text.length;
-    if (text.charCodeAt(start + 1) === 125 && !bareEmpty(text, start)) continue;
+    if (text.charCodeAt(start + 1) === 125 /* } */ && !bareEmpty(text, start)) continue;
     for (
       let end = text.lastIndexOf('}', limit - 1);
       end > start;
