@@ -1,40 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import Papa from 'papaparse';
 
-import { moves, recordMoves } from './support/moves';
+import { expectOneMoveTo, recordMoves } from './support/moves';
+import { watchErrors } from './support/page_errors';
+import { startAtHome } from './support/seed_storage';
 import { slideTo } from './support/slider';
+import { storedList } from './support/stored';
 
 const TRIGGER = 'bus "47", late 😰';
 
-async function startAtHome(page: Page) {
-  await page.addInitScript(() => {
-    // only on the first load of the test, so the app's own writes survive reloads
-    if (sessionStorage.getItem('seeded') === 'yes') return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('lw_onboardingDone', 'true');
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
+const storedLogs = (page: Page) => storedList(page, 'lw_anxietyLogs');
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
-
-/** The stored logs, read as a CSV row of JSON texts. */
-async function storedLogs(page: Page): Promise<Record<string, string>[]> {
-  const raw = await page.evaluate(() => localStorage.getItem('lw_anxietyLogs'));
-  if (!raw) return [];
-  const row = Papa.parse<string[]>(raw).data[0] ?? [];
-  return row.map((text) => JSON.parse(text) as Record<string, string>);
-}
-
-test('the quick log from Home stores one entry with what was typed, picked and chosen', async ({ page }) => {
+test('the quick log from Home stores one entry with what was typed, picked and chosen', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await startAtHome(page);
   await page.getByText('Anxiety track', { exact: true }).click();
@@ -73,7 +51,9 @@ test('the quick log from Home stores one entry with what was typed, picked and c
     coping_strategy: 'Not added',
     symptoms: '["Sweating","Dizziness"]',
   });
-  expect(entry.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(entry.uuid).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   expect(Math.abs(Number(entry.date) - Date.now())).toBeLessThan(60_000);
 
   await page.waitForTimeout(500);
@@ -117,9 +97,9 @@ test('the detailed log goes through its eight pages; a double click on the last 
   await next.dblclick();
   await expect.poll(async () => (await storedLogs(page)).length).toBe(1);
   await page.waitForTimeout(1000);
-  // The completion page opens once. (Its "Let's go" sits under "Next" and may take the
-  // second click until pages ignore taps begun before they were shown.)
-  expect((await moves(page)).filter((m) => m === '/gratulationEvent')).toHaveLength(1);
+  // The completion page opens once, and its "Let's go", which sits under "Next", does not
+  // take the second click.
+  await expectOneMoveTo(page, '/gratulationEvent');
   const logs = await storedLogs(page);
   expect(logs).toHaveLength(1);
   expect(logs[0]).toMatchObject({

@@ -1,6 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { startAtHome } from './support/seed_storage';
+import { storedValue } from './support/stored';
 
 // A "Basic" choice shortened to one breath of 1 s in, 0.5 s hold, 1 s out.
 const shortPattern = {
@@ -23,28 +25,11 @@ const oneBreath = JSON.stringify({
   tabOneInt: '0',
 });
 
-async function startWith(page: Page, stored: Record<string, string>) {
-  await page.addInitScript((values) => {
-    // only on the first load, so the app's own writes survive reloads
-    if (sessionStorage.getItem('seeded') === 'yes') return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, stored);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
-
-const history = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('lw_breatheHistory');
-    return raw === null ? null : raw;
-  });
-
 test('"Start breathing" runs a one-breath exercise to the completion page and records it', async ({
   page,
 }) => {
   const errors = watchErrors(page);
-  await startWith(page, { lw_onboardingDone: 'true', lw_selectedBreathe: oneBreath });
+  await startAtHome(page, { lw_selectedBreathe: oneBreath });
   await expect(page.getByText('1 Breathes')).toBeVisible();
   await page.getByTestId('start-breathing').click();
   await expect(page).toHaveURL(/\/breathe\?/);
@@ -56,7 +41,7 @@ test('"Start breathing" runs a one-breath exercise to the completion page and re
 
   await page.reload();
   await expect(page.getByText('+ 1 breaths')).toBeVisible();
-  const stored = await history(page);
+  const stored = await storedValue(page, 'lw_breatheHistory');
   expect(stored).not.toBeNull();
   // The stored list is one CSV row of record texts.
   expect(stored).toContain('""completed"":""true""');
@@ -69,7 +54,7 @@ test('the settings page changes the pattern and the count, and Home shows the ne
   page,
 }) => {
   const errors = watchErrors(page);
-  await startWith(page, { lw_onboardingDone: 'true' });
+  await startAtHome(page);
   await expect(page.getByText('6 Breathes')).toBeVisible();
   await page.getByTestId('breathe-settings').click();
   await expect(page).toHaveURL(/\/breatheSettings\?/);
@@ -95,7 +80,7 @@ test('the settings page changes the pattern and the count, and Home shows the ne
   await page.getByTestId('breathe-settings-back').click();
   await expect(page).toHaveURL(/\/home\?navIndex=1$/);
   await expect(page.getByText(`${count} Breathes`)).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem('lw_selectedBreathe'));
+  const stored = await storedValue(page, 'lw_selectedBreathe');
   expect(stored).toContain('Physiological sigh');
   expect(JSON.parse(stored!)).toMatchObject({ breathe_amounts: count, tabOneInt: '1' });
   expect(errors).toEqual([]);

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import Papa from 'papaparse';
 
 import { watchErrors } from './support/page_errors';
 import { seedStorage } from './support/seed_storage';
-
-type Stored = Record<string, string>;
+import { listText, storedList, type StoredRecord as Stored } from './support/stored';
 
 const DAY = String(new Date(2024, 2, 7).getTime());
 const DATE = String(new Date(2024, 2, 7, 9, 5).getTime());
@@ -48,47 +46,15 @@ const RECAP: Stored = {
   uuid: 'recap-1',
 };
 
-/** A stored list as the app writes it: one CSV row of JSON texts. */
-const row = (entries: Stored[]) => Papa.unparse([entries.map((e) => JSON.stringify(e))]);
-
-async function storedList(page: Page, key: string): Promise<Stored[]> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  if (!raw) return [];
-  return (Papa.parse<string[]>(raw).data[0] ?? []).map((t) => JSON.parse(t) as Stored);
+/** The page `testID` is shown at `path`, its address holding exactly `query`. */
+async function expectOn(page: Page, path: string, query: Stored, testID: string) {
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual(query);
+  await expect(page.getByTestId(testID)).toBeVisible();
 }
 
-/** Every line the app printed. */
-function watchLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
-/**
- * The app opened route `name`: its page when one is registered (the address, and `query` in it),
- * else the router's line that it has no page for it yet and stays.
- */
-async function expectOpened(
-  page: Page,
-  lines: string[],
-  name: string,
-  path: string,
-  query: Stored = {},
-) {
-  await expect
-    .poll(() => {
-      const url = new URL(page.url());
-      if (url.pathname === path) {
-        return Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)
-          ? 'opened'
-          : url.href;
-      }
-      return lines.some((l) => l.includes(`No page is registered for the route "${name}"`))
-        ? 'opened'
-        : url.href;
-    })
-    .toBe('opened');
-}
+/** Where a view leads: the address path, its whole query, the page shown there. */
+type Target = [path: string, query: Stored, testID: string];
 
 interface Case {
   view: string;
@@ -97,9 +63,13 @@ interface Case {
   address: string;
   /** What view mode shows of the entry. */
   shown: [testID: string, text: string][];
+  /** The view's own page, gone once it has led elsewhere. */
+  viewPage: string;
   field: string;
   wire: string;
-  after: [name: string, path: string, query: Stored];
+  /** Where "Yes" to "Delete this log?" leads, and what that page then shows. */
+  afterDelete: Target;
+  shownAfter?: [testID: string, text: string];
 }
 
 const CASES: Case[] = [
@@ -114,9 +84,11 @@ const CASES: Case[] = [
       ['entry-expected', 'Expected'],
       ['entry-symptoms', 'Sweating'],
     ],
+    viewPage: 'anxiety-view-page',
     field: 'entry-trigger',
     wire: 'trigger',
-    after: ['AnxietyTrackerStats', '/anxietyTrackerStats', { date: DAY }],
+    afterDelete: ['/anxietyTrackerStats', { date: DAY }, 'stats-page'],
+    shownAfter: ['stats-header', 'Mar 7, 2024'],
   },
   {
     view: 'mood',
@@ -127,9 +99,11 @@ const CASES: Case[] = [
       ['rating-card-number', '9'],
       ['entry-date-text', '2024 Mar 7 9:05'],
     ],
+    viewPage: 'mood-view-page',
     field: 'entry-notes',
     wire: 'notes',
-    after: ['MoodTracker', '/moodTracker', {}],
+    // the mood page opens on today, whatever day the view was opened on
+    afterDelete: ['/moodTracker', {}, 'stats-page'],
   },
   {
     view: 'event',
@@ -140,9 +114,10 @@ const CASES: Case[] = [
       ['rating-card-number', '7'],
       ['entry-date-text', '2024 Mar 7 9:05'],
     ],
+    viewPage: 'event-view-page',
     field: 'entry-description',
     wire: 'description',
-    after: ['Home', '/home', { navIndex: '3' }],
+    afterDelete: ['/home', { navIndex: '3' }, 'home-page'],
   },
   {
     view: 'recap',
@@ -154,9 +129,11 @@ const CASES: Case[] = [
       ['recap-actual-value', '3'],
       ['entry-symptoms', 'Dry mouth'],
     ],
+    viewPage: 'event-recap-view-page',
     field: 'entry-help-strategy',
     wire: 'helpStrategy',
-    after: ['FearfulEventsStats', '/fearfulEventsStats', { date: DAY }],
+    afterDelete: ['/fearfulEventsStats', { date: DAY }, 'stats-page'],
+    shownAfter: ['stats-header', 'Mar 7, 2024'],
   },
 ];
 
@@ -165,8 +142,7 @@ for (const c of CASES) {
     page,
   }) => {
     const errors = watchErrors(page);
-    const lines = watchLines(page);
-    await seedStorage(page, { lw_onboardingDone: 'true', [c.key]: row(c.stored) });
+    await seedStorage(page, { lw_onboardingDone: 'true', [c.key]: listText(c.stored) });
     await page.goto(c.address);
     for (const [id, text] of c.shown) await expect(page.getByTestId(id)).toContainText(text);
     await expect(page.getByTestId(c.field)).not.toBeEditable();
@@ -193,15 +169,64 @@ for (const c of CASES) {
     await page.getByTestId('delete-dialog-yes').click();
     await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
     await expect.poll(() => storedList(page, c.key)).toEqual(c.stored.slice(0, -1));
-    const [name, path, query] = c.after;
-    await expectOpened(page, lines, name, path, query);
+    await expectOn(page, ...c.afterDelete);
+    await expect(page.getByTestId(c.viewPage)).toHaveCount(0);
+    if (c.shownAfter) await expect(page.getByTestId(c.shownAfter[0])).toHaveText(c.shownAfter[1]);
+    expect(errors).toEqual([]);
+  });
+}
+
+// (the statistics pages' own test covers back from a view they opened)
+const BACKS: [
+  view: string,
+  key: string,
+  stored: Stored,
+  address: string,
+  to: Target,
+  shown?: string,
+][] = [
+  [
+    'event view',
+    'lw_stressfulEvent',
+    EVENT,
+    CASES[2].address,
+    ['/eventtoRecap', {}, 'eventto-recap-page'],
+    'Dentist',
+  ],
+  [
+    'event view opened from the activity page',
+    'lw_stressfulEvent',
+    EVENT,
+    CASES[2].address.replace('navHome=false', 'navHome=true'),
+    ['/home', { navIndex: '3' }, 'home-page'],
+  ],
+  [
+    'recap view opened from its completion page',
+    'lw_eventRecap',
+    RECAP,
+    CASES[3].address,
+    ['/statsSettings', { index: '0' }, 'stats-settings-page'],
+  ],
+];
+
+for (const [view, key, entry, address, to, shown] of BACKS) {
+  test(`back from the ${view} opens ${to[0]}`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await seedStorage(page, { lw_onboardingDone: 'true', [key]: listText([entry]) });
+    await page.goto(address);
+    await expect(page.getByTestId('entry-edit')).toBeVisible();
+    await page.getByTestId('entry-back').click();
+    await expectOn(page, ...to);
+    if (shown) await expect(page.getByTestId(to[2])).toContainText(shown);
+    // nothing was stored on the way out
+    expect(await storedList(page, key)).toEqual([entry]);
     expect(errors).toEqual([]);
   });
 }
 
 test('"Recap" opens the recap questionnaire with the event as just saved', async ({ page }) => {
   const errors = watchErrors(page);
-  await seedStorage(page, { lw_onboardingDone: 'true', lw_stressfulEvent: row([EVENT]) });
+  await seedStorage(page, { lw_onboardingDone: 'true', lw_stressfulEvent: listText([EVENT]) });
   await page.goto(CASES[2].address);
   await page.getByTestId('entry-edit').click();
   await expect(page.getByTestId('entry-recap')).toHaveCount(0);

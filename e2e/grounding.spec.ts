@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { startAtHome } from './support/seed_storage';
 
 const PROMPTS = [
   'Identify 5 things that you can see.',
@@ -11,9 +12,7 @@ const PROMPTS = [
 ];
 
 async function openFromHome(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('lw_onboardingDone', 'true'));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await startAtHome(page);
   await page.getByText('5-4-3-2-1', { exact: true }).click();
   await expect(page).toHaveURL(/\/method5$/);
   await expect(page.getByText(PROMPTS[0])).toBeInViewport();

@@ -1,18 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { startAtHome } from './support/seed_storage';
+import { storedValue } from './support/stored';
 
 const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
 
-async function startWith(page: Page, stored: Record<string, string>) {
-  await page.addInitScript((values) => {
-    // only on the first load of the test, so the app's own writes survive reloads
-    if (sessionStorage.getItem('seeded') === 'yes') return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, stored);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+async function startWith(page: Page, stored: Record<string, string> = {}) {
+  await startAtHome(page, stored);
   await expect(page.getByText('6 Breathes')).toBeVisible();
 }
 
@@ -32,7 +27,7 @@ test('a returning user lands on the home page with the seeded breathing choice',
   page,
 }) => {
   const errors = watchErrors(page);
-  await startWith(page, { lw_onboardingDone: 'true' });
+  await startWith(page);
   await expect(page.getByText('Sound ON')).toBeVisible();
   await expect(page.getByText('Start breathing')).toBeVisible();
   for (const label of ['Learn', 'Fearful events', 'Anxiety track', '5-4-3-2-1', 'Meditation']) {
@@ -43,7 +38,7 @@ test('a returning user lands on the home page with the seeded breathing choice',
 });
 
 test('the Help pill leads through the countdown into the voiced help', async ({ page }) => {
-  await startWith(page, { lw_onboardingDone: 'true' });
+  await startWith(page);
   await page.getByText('Help', { exact: true }).click();
   await expect(page).toHaveURL(/\/panic$/);
   await expect(page.getByText(SHAKE_NOTE)).toHaveCount(0);
@@ -51,7 +46,7 @@ test('the Help pill leads through the countdown into the voiced help', async ({ 
 });
 
 test('a shake opens the countdown with its note', async ({ page }) => {
-  await startWith(page, { lw_onboardingDone: 'true' });
+  await startWith(page);
   await page.waitForTimeout(700);
   await shake(page);
   await expect(page).toHaveURL(/\/panic\?shake=true$/);
@@ -59,7 +54,7 @@ test('a shake opens the countdown with its note', async ({ page }) => {
 });
 
 test('with shake-for-help off a shake does nothing', async ({ page }) => {
-  await startWith(page, { lw_onboardingDone: 'true', lw_helpShake: 'false' });
+  await startWith(page, { lw_helpShake: 'false' });
   await page.waitForTimeout(700);
   await shake(page);
   await page.waitForTimeout(1000);
@@ -68,18 +63,18 @@ test('with shake-for-help off a shake does nothing', async ({ page }) => {
 });
 
 test('revealing the quote unblurs it and marks it seen', async ({ page }) => {
-  await startWith(page, { lw_onboardingDone: 'true' });
+  await startWith(page);
   const reveal = page.getByTestId('quote-text').locator('..');
   await expect(reveal).toHaveCSS('filter', /blur\(10px\)/);
   await page.getByTestId('daily-quote').click();
   await expect(page.getByTestId('quote-mark-seen')).toBeVisible();
   await expect(reveal).toHaveCSS('filter', /^(none|blur\(0px\))$/);
-  expect(await page.evaluate(() => localStorage.getItem('lw_quoteSeen'))).toBe('true');
+  expect(await storedValue(page, 'lw_quoteSeen')).toBe('true');
 });
 
 test('the whole road from Home through help back Home stores one attack', async ({ page }) => {
   test.setTimeout(300_000);
-  await startWith(page, { lw_onboardingDone: 'true' });
+  await startWith(page);
   await page.getByText('Help', { exact: true }).click();
   await expect(page).toHaveURL(/\/panic$/);
   await expect(page).toHaveURL(/\/panicHelp$/, { timeout: 15_000 });
@@ -89,7 +84,7 @@ test('the whole road from Home through help back Home stores one attack', async 
   await page.getByRole('button', { name: "Let's go" }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('6 Breathes')).toBeVisible();
-  const stored = await page.evaluate(() => localStorage.getItem('lw_panicAttacks'));
+  const stored = await storedValue(page, 'lw_panicAttacks');
   // one CSV row holding one record's JSON text
   expect(stored).toBe('"{""duration"":""90000"",""conqured"":""true""}"');
 });

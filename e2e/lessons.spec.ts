@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { startAtHome } from './support/seed_storage';
 import { storageUrl } from './test_backend';
 
 const video = (page: Page) =>
@@ -11,9 +12,7 @@ const video = (page: Page) =>
 test('a lesson from the grid loads, then plays by itself and loops, at its own shape', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('lw_onboardingDone', 'true'));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await startAtHome(page);
   await page.getByText('Learn', { exact: true }).click();
   await expect(page).toHaveURL(/\/learnList$/);
 

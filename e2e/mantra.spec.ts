@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
 import { seedStorage } from './support/seed_storage';
+import { storedValue } from './support/stored';
 
 const SCHEMA =
   '{"sentence1":"When faced with panic attack, I am strong.","sentence2":"It\'s okay to feel anxious.","sentence3":"I will focus on my breath.","sentence4":"This feeling is temporary, and I will make it through."}';
@@ -11,8 +12,6 @@ const EXAMPLE_1 =
   "When faced with seeing a spider, I am strong. It's understandable to feel  scared. I will focus on my breath. This feeling is temporary, and I will  manage it.";
 const EXAMPLE_3 =
   "When faced with  a big test, I am prepared. It's natural to feel little anxious. I will focus on all the knowledge I've studied. This feeling is temporary, and I will  do my best.";
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The chip of `word` in the current step's example list. */
 const chip = (page: Page, word: string) =>
@@ -45,9 +44,24 @@ test('chips and typing build the mantra; "Save" stores it and custom help; reope
 
   await page.getByTestId('mantra-creation-save').click();
   await expect(page.getByText('Saved')).toBeVisible();
-  await expect.poll(() => stored(page, 'lw_mantraSchema')).toBe(SCHEMA);
-  expect(await stored(page, 'lw_selectedMantra')).toBe(WORDS);
-  expect(await stored(page, 'lw_panicHelpAuto')).toBe('false');
+  await expect.poll(() => storedValue(page, 'lw_mantraSchema')).toBe(SCHEMA);
+  expect(await storedValue(page, 'lw_selectedMantra')).toBe(WORDS);
+  expect(await storedValue(page, 'lw_panicHelpAuto')).toBe('false');
+  // the help-mode settings open on the own mantra, already chosen
+  await expect(page).toHaveURL(/\/autoHelpSettings$/);
+  await expect(page.getByTestId('mantra-creation-page')).toHaveCount(0);
+  const settings = page.getByTestId('auto-help-settings-page');
+  await expect(settings.getByTestId('help-mode-Custom help')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(settings.getByTestId('help-mode-Auto help')).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+  await expect(settings.getByText('Use help mode prepared by myself')).toBeVisible();
+  await expect(settings.getByTestId('custom-help-edit-mark')).toBeVisible();
+  await expect(settings.getByTestId('voice-drop-down')).toHaveCount(0);
 
   await page.goto('/mantraCreation');
   await expect(page.getByTestId('mantra-creation-field')).toHaveValue('panic attack');

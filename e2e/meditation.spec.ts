@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { watchErrors } from './support/page_errors';
+import { startAtHome } from './support/seed_storage';
 import { storageUrl } from './test_backend';
 
 // Every audio element the page makes, so a test can see what really plays.
@@ -52,9 +54,7 @@ test('a track streams from the list: opens paused, plays, seeks, pauses, and sto
   page,
 }) => {
   await watchAudio(page);
-  await page.addInitScript(() => localStorage.setItem('lw_onboardingDone', 'true'));
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await startAtHome(page);
   await page.getByText('Meditation', { exact: true }).click();
   await expect(page).toHaveURL(/\/soundsList$/);
   await page.getByText('Rain drops').click();
@@ -104,19 +104,10 @@ test('a track streams from the list: opens paused, plays, seeks, pauses, and sto
   await expect.poll(async () => (await audios()).every((a) => a.released)).toBe(true);
 });
 
-function uncaught(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('pageerror', (e) => lines.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') lines.push(m.text());
-  });
-  return lines;
-}
-
 test('a missing track shows an empty card on "Play", is reported once, and Back works', async ({
   page,
 }) => {
-  const errors = uncaught(page);
+  const errors = watchErrors(page);
   await openTrack(page, 'missing.mp3');
   await expect(page.getByTestId('audio-card-title')).toHaveText('Meditation');
   await expect.poll(() => errors.filter((e) => e.includes('Cannot open')).length).toBe(1);

@@ -1,26 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import Papa from 'papaparse';
 
-import { moves, recordMoves } from './support/moves';
+import { expectOneMoveTo, recordMoves } from './support/moves';
 import { watchErrors } from './support/page_errors';
 import { seedStorage } from './support/seed_storage';
 import { slideTo } from './support/slider';
+import { listText, storedList, storedTexts } from './support/stored';
 
 const NOTES = 'she said "fine", 😌 then\nslept, 🌙';
-
-/** The stored list under `key`, each entry's map of texts. */
-async function stored(page: Page, key: string): Promise<Record<string, string>[]> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  if (!raw) return [];
-  const row = Papa.parse<string[]>(raw).data[0] ?? [];
-  return row.map((text) => JSON.parse(text) as Record<string, string>);
-}
-
-/** The stored list under `key` as its texts. */
-async function storedTexts(page: Page, key: string): Promise<string[]> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  return raw ? (Papa.parse<string[]>(raw).data[0] ?? []) : [];
-}
 
 async function openForm(page: Page, path: string, values: Record<string, string> = {}) {
   await seedStorage(page, { lw_onboardingDone: 'true', ...values });
@@ -28,15 +14,19 @@ async function openForm(page: Page, path: string, values: Record<string, string>
   await recordMoves(page);
 }
 
-/** Waits until the completion page has opened once, and its start has settled. */
+/**
+ * Waits until the completion page has opened, and its start has settled: it opened once, and
+ * the second click of a double click did not reach its "Let's go".
+ */
 async function expectOneCompletionMove(page: Page, path: string) {
   await expect(page.getByText('You did it!')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1000);
-  // (a second click of a double click may land on the completion page's "Let's go")
-  expect((await moves(page)).filter((m) => m === path)).toHaveLength(1);
+  await expectOneMoveTo(page, path);
 }
 
-test('mood check-in: a double click on Save stores one entry with every answer byte-exact', async ({ page }) => {
+test('mood check-in: a double click on Save stores one entry with every answer byte-exact', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await openForm(page, '/moodTrackDay');
   await expect(page.getByText('Mood rating', { exact: true })).toBeVisible();
@@ -49,16 +39,32 @@ test('mood check-in: a double click on Save stores one entry with every answer b
 
   await page.getByTestId('save').dblclick();
   await expectOneCompletionMove(page, '/gratulationEvent');
-  const entries = await stored(page, 'lw_moodTrack');
+  const entries = await storedList(page, 'lw_moodTrack');
   expect(entries).toHaveLength(1);
-  expect(Object.keys(entries[0])).toEqual(['rating', 'feeling', 'gratefulness', 'notes', 'date', 'uuid']);
-  expect(entries[0]).toMatchObject({ rating: '6', feeling: 'Scared', gratefulness: 'Warm bath', notes: NOTES });
+  expect(Object.keys(entries[0])).toEqual([
+    'rating',
+    'feeling',
+    'gratefulness',
+    'notes',
+    'date',
+    'uuid',
+  ]);
+  expect(entries[0]).toMatchObject({
+    rating: '6',
+    feeling: 'Scared',
+    gratefulness: 'Warm bath',
+    notes: NOTES,
+  });
   expect(Math.abs(Number(entries[0].date) - Date.now())).toBeLessThan(60_000);
-  expect(entries[0].uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(entries[0].uuid).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   expect(errors).toEqual([]);
 });
 
-test('anxious-day check-in: the shown percent is stored once, with its date and no id', async ({ page }) => {
+test('anxious-day check-in: the shown percent is stored once, with its date and no id', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await openForm(page, '/anxiousDay');
   await expect(page.getByText('How much of your day did you feel anxious?')).toBeVisible();
@@ -66,14 +72,16 @@ test('anxious-day check-in: the shown percent is stored once, with its date and 
   await slideTo(page, 40, 100, '40 %');
   await page.getByTestId('save').dblclick();
   await expectOneCompletionMove(page, '/gratulationEvent');
-  const entries = await stored(page, 'lw_summaryDay');
+  const entries = await storedList(page, 'lw_summaryDay');
   expect(entries).toHaveLength(1);
   expect(Object.keys(entries[0])).toEqual(['percentage', 'date']);
   expect(entries[0].percentage).toBe('40');
   expect(errors).toEqual([]);
 });
 
-test('future stressful event: four pages, a double click on the last "Next" stores one event', async ({ page }) => {
+test('future stressful event: four pages, a double click on the last "Next" stores one event', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await openForm(page, '/futureStressfulEvent');
   const next = page.getByTestId('paged-form-next');
@@ -91,7 +99,7 @@ test('future stressful event: four pages, a double click on the last "Next" stor
   }
   await next.dblclick();
   await expectOneCompletionMove(page, '/gratulationEvent');
-  const events = await stored(page, 'lw_stressfulEvent');
+  const events = await storedList(page, 'lw_stressfulEvent');
   expect(events).toHaveLength(1);
   expect(events[0]).toMatchObject({
     description: 'the "exam", 9:00 😬',
@@ -127,7 +135,7 @@ test('a recap at 3 against 7 is better than feared: stored once, the event gone;
 }) => {
   const errors = watchErrors(page);
   const address = `/stressfulEventRecap?data=${encodeURIComponent(EXAM)}&indexEvent=1`;
-  await openForm(page, address, { lw_stressfulEvent: Papa.unparse([[EXAM, TALK]]) });
+  await openForm(page, address, { lw_stressfulEvent: listText([EXAM, TALK]) });
   const next = page.getByTestId('paged-form-next');
   await expect(page.getByTestId('paged-form-title-0')).toHaveText('How bad was it?');
   await slideTo(page, 3, 10, '3');
@@ -146,8 +154,8 @@ test('a recap at 3 against 7 is better than feared: stored once, the event gone;
     page.getByText("Surprise! It was better than you thought. Keep going. You're doing great!"),
   ).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1000);
-  expect((await moves(page)).filter((m) => m === '/gratulationStressfulEvent')).toHaveLength(1);
-  const recaps = await stored(page, 'lw_eventRecap');
+  await expectOneMoveTo(page, '/gratulationStressfulEvent');
+  const recaps = await storedList(page, 'lw_eventRecap');
   expect(recaps).toHaveLength(1);
   expect(recaps[0]).toMatchObject({
     intensity: '3',
@@ -165,8 +173,10 @@ test('a recap at 3 against 7 is better than feared: stored once, the event gone;
   await page.waitForTimeout(600);
   await next.click();
   await expect(page).toHaveURL(/\/home\?navIndex=3$/);
-  await expect(page.getByText('This event was not found, so the recap was not saved.')).toBeVisible();
-  expect(await stored(page, 'lw_eventRecap')).toHaveLength(1);
+  await expect(
+    page.getByText('This event was not found, so the recap was not saved.'),
+  ).toBeVisible();
+  expect(await storedList(page, 'lw_eventRecap')).toHaveLength(1);
   expect(await storedTexts(page, 'lw_stressfulEvent')).toEqual([TALK]);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { storedValue } from './support/stored';
 import { useTestBackend } from './test_backend';
 
 const WALK = ['Manage Anxiety', 'Yes', '25-34', 'Analyst', 'Mood'];
@@ -23,7 +24,9 @@ async function answerAll(page: Page) {
   }
   // the bar is full once the last slide has ended
   await expect(page.getByTestId('onboarding-progress')).toHaveAttribute('aria-valuenow', '100');
-  await expect(page.getByText('Set up daily reminders. Regularity is key to success.')).toBeVisible();
+  await expect(
+    page.getByText('Set up daily reminders. Regularity is key to success.'),
+  ).toBeVisible();
 }
 
 test('a first start goes through onboarding and "Personalizing" to home; a later start goes home', async ({
@@ -100,13 +103,11 @@ test('without the backend the road still reaches home, and a reminder picked on 
   await page.getByTestId('onboarding-reminder-row').click();
   await page.getByTestId('time-picker-ok').click();
   await expect(page.getByTestId('onboarding-reminder-row')).toHaveText(/^\d\d:\d\d/);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('lw_notificationsSet')))
-    .toBe('true');
+  await expect.poll(() => storedValue(page, 'lw_notificationsSet')).toBe('true');
 
   await page.getByTestId('onboarding-continue').click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  expect(await page.evaluate(() => localStorage.getItem('lw_onboardingDone'))).toBe('true');
+  expect(await storedValue(page, 'lw_onboardingDone')).toBe('true');
   expect(await backend.rows('appUsers')).toEqual([]);
   // the refused insert is the browser's failed request, and nothing else
   expect(errors.filter((e) => !/Failed to load resource.*500/.test(e))).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedStorage } from './support/seed_storage';
+import { storedValue } from './support/stored';
 
 const SHAKE_NOTE = 'You shook your phone and activated help mode. You can turn it off in settings.';
 const EXPECTED_RECORD = '"{""duration"":""90000"",""conqured"":""true""}"';
@@ -178,9 +179,7 @@ test('"Yes" shows the completion page and the record survives a reload', async (
 
   await page.getByTestId('did-it-end-yes').click();
   await expect(page.getByText('You did it!')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('lw_panicAttacks')))
-    .toBe(EXPECTED_RECORD);
+  await expect.poll(() => storedValue(page, 'lw_panicAttacks')).toBe(EXPECTED_RECORD);
 
   // After a reload the stored list is loaded again: a second "Yes" appends to it.
   await page.reload();
@@ -188,7 +187,7 @@ test('"Yes" shows the completion page and the record survives a reload', async (
   await page.getByTestId('did-it-end-yes').click();
   await expect(page.getByText('You did it!')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('lw_panicAttacks')))
+    .poll(() => storedValue(page, 'lw_panicAttacks'))
     .toBe(`${EXPECTED_RECORD},${EXPECTED_RECORD}`);
 });
 
@@ -223,7 +222,7 @@ test('"End early" silences the voice at once and records nothing', async ({ page
     ),
   );
   expect(voiceClips).toHaveLength(1);
-  expect(await page.evaluate(() => localStorage.getItem('lw_panicAttacks'))).toBeNull();
+  expect(await storedValue(page, 'lw_panicAttacks')).toBeNull();
 });
 
 test('the last number of the countdown is painted before the voiced help opens, a frame ahead', async ({

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { storedValue } from './support/stored';
+
 // The web stand-in of the daily reminder, in a zone with summer time, where a reminder
 // computed from the picked time on 1 January 1970 would come an hour off.
 test.use({ timezoneId: 'America/New_York', permissions: ['notifications'] });
@@ -75,5 +77,5 @@ test('without a stored reminder nothing shows', async ({ page }) => {
   await page.clock.pauseAt(new Date('2026-07-02T00:31:00Z'));
   await page.clock.fastForward('48:00:00');
   expect(await shown(page)).toEqual([]);
-  expect(await page.evaluate(() => localStorage.getItem('calmvera_reminder'))).toBeNull();
+  expect(await storedValue(page, 'calmvera_reminder')).toBeNull();
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { storedValue } from './support/stored';
+
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 // The welcome-back screen may be shown only for a moment before it opens
@@ -128,5 +130,5 @@ test('a returning user who finished onboarding keeps the uuid, gets the next quo
   expect(moved.quoteNumber).toBe('0');
   const when = new Date(Number(moved.todayDate));
   expect({ y: when.getFullYear(), m: when.getMonth(), d: when.getDate() }).toEqual(today());
-  expect(await page.evaluate(() => localStorage.getItem('lw_quoteSeen'))).toBe('false');
+  expect(await storedValue(page, 'lw_quoteSeen')).toBe('false');
 });

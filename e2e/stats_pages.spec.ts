@@ -1,19 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import Papa from 'papaparse';
 
 import { watchErrors } from './support/page_errors';
 import { seedStorage } from './support/seed_storage';
+import { listText } from './support/stored';
 
 // A zone with summer time: every record sits at noon UTC, 13:00 or 14:00 here.
 test.use({ timezoneId: 'Europe/Berlin' });
 
 const noon = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d, 12));
 
-/** A stored list: one CSV row of the records' JSON texts, every value a text. */
-const list = (records: Record<string, string>[]) =>
-  Papa.unparse([records.map((r) => JSON.stringify(r))]);
-
-const LOGS = list([
+const LOGS = listText([
   { date: noon(2024, 3, 14), trigger: 'Crowded train', fear_rating: '4', expected: 'false' },
   { date: noon(2024, 2, 26), trigger: 'Meeting', fear_rating: '6', expected: 'true' },
   {
@@ -77,7 +73,7 @@ test('a recap is listed on the day of its event, not the day it was written', as
     eventRecaped: JSON.stringify({ description: 'Exam', date: noon(2024, 5, 12) }),
   };
   await openAt(page, `/fearfulEventsStats?date=${noon(2024, 5, 12)}`, {
-    lw_eventRecap: list([recap]),
+    lw_eventRecap: listText([recap]),
   });
   await expect(header(page)).toHaveText('May 12, 2024');
   await expect(page.getByTestId('stats-card-0')).toContainText('It went better than …');
@@ -93,7 +89,9 @@ test('a recap is listed on the day of its event, not the day it was written', as
 test('the breathing page selects today', async ({ page }) => {
   const now = String(Date.now());
   await openAt(page, '/breathingStats', {
-    lw_breatheHistory: list([{ date: now, time: '72000', practiceName: '', breathesAmount: '6' }]),
+    lw_breatheHistory: listText([
+      { date: now, time: '72000', practiceName: '', breathesAmount: '6' },
+    ]),
   });
   const today = await page.evaluate(() =>
     new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
@@ -152,7 +150,7 @@ for (const [name, path, key, record, view, extra] of [
   }) => {
     const errors = watchErrors(page);
     const day = noon(2024, 3, 14);
-    await openAt(page, `${path}?date=${day}`, { [key]: list([record]) });
+    await openAt(page, `${path}?date=${day}`, { [key]: listText([record]) });
     await page.getByTestId('stats-card-0').click();
     await expect(page).toHaveURL(new RegExp(`^[^?]*${view}\\?`));
     await expect(page.getByTestId('stats-page')).toHaveCount(0);

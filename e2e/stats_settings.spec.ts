@@ -1,25 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
-import { seedStorage } from './support/seed_storage';
+import { startAtHome } from './support/seed_storage';
+import { listText, storedValue } from './support/stored';
 import { useTestBackend } from './test_backend';
 
 // Wednesday 15 April 2026, noon (April 2026 begins on a Wednesday)
 const NOW = new Date(2026, 3, 15, 12, 0);
 const at = (day: number, hour = 9) => String(new Date(2026, 3, day, hour).getTime());
 
-/** A stored list: one CSV row of the records' JSON texts. */
-const storedList = (records: Record<string, string>[]) =>
-  records.map((r) => `"${JSON.stringify(r).replace(/"/g, '""')}"`).join(',');
-
 async function startWith(page: Page, stored: Record<string, string> = {}) {
   await page.clock.install({ time: NOW });
-  await seedStorage(page, { lw_onboardingDone: 'true', ...stored });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await startAtHome(page, stored);
 }
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 // A page just left fades out for 300 ms beside the one opened; the tests look inside the page
 // they mean.
@@ -44,19 +37,19 @@ test("the chart icon opens the Activity tab with the totals and this month's log
 }) => {
   const errors = watchErrors(page);
   await startWith(page, {
-    lw_breatheHistory: storedList([
+    lw_breatheHistory: listText([
       { time: '60000', breathesAmount: '6' },
       { time: '60001', breathesAmount: '5' },
     ]),
-    lw_panicAttacks: storedList([{}, {}]),
-    lw_anxietyLogs: storedList([
+    lw_panicAttacks: listText([{}, {}]),
+    lw_anxietyLogs: listText([
       { date: at(5, 8) },
       { date: at(5, 12) },
       { date: at(5, 22) },
       { date: at(6) },
       { date: String(new Date(2025, 3, 7).getTime()) },
     ]),
-    lw_stressfulEvent: storedList([
+    lw_stressfulEvent: listText([
       { description: 'Dentist', date: at(2), index: '0', recaped: 'true' },
       { description: 'Job interview', date: at(20), index: '1' },
     ]),
@@ -86,7 +79,7 @@ test('"View all" of the events opens the events to recap, whose back returns to 
   page,
 }) => {
   await startWith(page, {
-    lw_stressfulEvent: storedList([{ description: 'Flight to see the family', index: '0' }]),
+    lw_stressfulEvent: listText([{ description: 'Flight to see the family', index: '0' }]),
   });
   await page.goto('/statsSettings?index=1');
   await page.getByTestId('view-all-events').click();
@@ -104,12 +97,12 @@ test('the settings pages store their choices and return to the Settings tab', as
   await openSettingsTab(page);
 
   await page.getByTestId('switch-shake').click();
-  await expect.poll(() => stored(page, 'lw_helpShake')).toBe('false');
+  await expect.poll(() => storedValue(page, 'lw_helpShake')).toBe('false');
 
   await page.getByText('Tracking options').click();
   await expect(page).toHaveURL(/\/trackingOptions$/);
   await page.getByTestId('track-type-Mood').click();
-  await expect.poll(() => stored(page, 'lw_trackType')).toBe('Mood');
+  await expect.poll(() => storedValue(page, 'lw_trackType')).toBe('Mood');
   await page.getByTestId('tracking-options-page').getByTestId('back-button').click();
   await backOn(page, 2);
   await expect(page.getByRole('button', { name: 'Tracking options, Mood' })).toBeVisible();
@@ -120,13 +113,13 @@ test('the settings pages store their choices and return to the Settings tab', as
   await expect(page.getByTestId('contact-field')).toHaveValue('15551234567');
   await page.getByText('Add', { exact: true }).click();
   await backOn(page, 2);
-  expect(await stored(page, 'lw_trustedContact')).toBe('15551234567');
+  expect(await storedValue(page, 'lw_trustedContact')).toBe('15551234567');
 
   await page.getByText('Help option').click();
   await expect(page).toHaveURL(/\/autoHelpSettings$/);
   await page.getByTestId('voice-drop-down').click();
   await page.getByTestId('voice-drop-down-option-Analyst').click();
-  await expect.poll(() => stored(page, 'lw_panicHelpOption')).toBe('2');
+  await expect.poll(() => storedValue(page, 'lw_panicHelpOption')).toBe('2');
   await page.getByTestId('auto-help-settings-page').getByTestId('back-button').click();
   await backOn(page, 2);
   // still shown on the Settings tab after the way back
@@ -139,7 +132,11 @@ test('without a mantra "Custom help" opens the mantra builder', async ({ page })
   await page.goto('/autoHelpSettings');
   await page.getByTestId('help-mode-Custom help').click();
   await expect(page).toHaveURL(/\/mantraCreation$/);
-  expect(await stored(page, 'lw_panicHelpAuto')).toBeNull();
+  await expect(page.getByTestId('mantra-creation-field')).toHaveAttribute(
+    'placeholder',
+    'Situation',
+  );
+  expect(await storedValue(page, 'lw_panicHelpAuto')).toBeNull();
 });
 
 test('feedback from the settings: sent as one row, then the sheet closes', async ({ page }) => {
@@ -189,11 +186,11 @@ test('the feedback page sends an empty row and goes home; refused, it stays', as
   await page.getByText('Submit', { exact: true }).click();
   await expect(page.getByTestId('feedback-submit-error')).toBeVisible();
   await expect(page).toHaveURL(/\/feedbackPage$/);
-  expect(await stored(page, 'lw_feedbackSent')).toBeNull();
+  expect(await storedValue(page, 'lw_feedbackSent')).toBeNull();
   await backend.failInserts(false);
   await page.getByText('Submit', { exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
-  expect(await stored(page, 'lw_feedbackSent')).toBe('true');
+  expect(await storedValue(page, 'lw_feedbackSent')).toBe('true');
   expect((await backend.rows('app_feedback')).map((r) => r.row)).toEqual([
     { feedback: '', from: 'FeedbackPage', topic: 'Feedback' },
   ]);
@@ -207,7 +204,7 @@ test('a cancelled reminder picker leaves the switch off and stores nothing', asy
   await page.getByTestId('time-picker-cancel').click();
   await expect(page.getByTestId('time-picker')).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
-  expect(await stored(page, 'lw_notificationsSet')).toBeNull();
+  expect(await storedValue(page, 'lw_notificationsSet')).toBeNull();
 });
 
 test('a source opens in a new tab and the sources page stays', async ({ page, context }) => {

@@ -2,15 +2,16 @@ import { expect, test } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
 import { seedStorage } from './support/seed_storage';
+import { listText, storedValue } from './support/stored';
 
-/** One stored panic-help outcome, as the list holds it. */
-const attack = (duration: number, conqured: boolean) =>
-  `"{""duration"":""${duration}"",""conqured"":""${conqured}""}"`;
-const THREE = [attack(60000, true), attack(75000, false), attack(45000, true)].join(',');
+/** One stored panic-help outcome. */
+const attack = (duration: number, conqured: boolean) => ({
+  duration: String(duration),
+  conqured: String(conqured),
+});
+const THREE = listText([attack(60000, true), attack(75000, false), attack(45000, true)]);
 // The last three characters cut: into the third record's own text.
 const DAMAGED = THREE.slice(0, -3);
-// What "Yes" on the did-it-end page adds.
-const ADDED = attack(90000, true);
 
 test('a damaged stored list keeps its readable records when "Yes" adds one', async ({ page }) => {
   const errors = watchErrors(page);
@@ -20,11 +21,11 @@ test('a damaged stored list keeps its readable records when "Yes" adds one', asy
   await page.getByTestId('did-it-end-yes').click();
   await expect(page.getByText('You did it!')).toBeVisible();
 
-  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+  // The two readable records, then the one "Yes" adds.
   await expect
-    .poll(() => stored('lw_panicAttacks'))
-    .toBe([attack(60000, true), attack(75000, false), ADDED].join(','));
+    .poll(() => storedValue(page, 'lw_panicAttacks'))
+    .toBe(listText([attack(60000, true), attack(75000, false), attack(90000, true)]));
   // The damaged text was kept aside, as it was, before the list was written again.
-  expect(await stored('lw_panicAttacks_damaged')).toBe(DAMAGED);
+  expect(await storedValue(page, 'lw_panicAttacks_damaged')).toBe(DAMAGED);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** From now on, keeps every address path the app moves to (read them with `moves`). */
 export async function recordMoves(page: Page): Promise<void> {
@@ -18,4 +18,11 @@ export async function recordMoves(page: Page): Promise<void> {
 /** The address paths moved to since `recordMoves`. */
 export function moves(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
+}
+
+/** The app moved to `path` once since `recordMoves`, and nowhere after it. */
+export async function expectOneMoveTo(page: Page, path: string): Promise<void> {
+  const seen = await moves(page);
+  expect(seen.filter((m) => m === path)).toHaveLength(1);
+  expect(seen.at(-1)).toBe(path);
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { trackerButtonOptions } from '@/home/tracker/comp/tracker_button';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { LottieAnimation } from '@/loomwork/widgets/lottie_animation';
 import { LWButtonWidget } from '@/loomwork/widgets/lw_button_widget';
@@ -43,16 +44,7 @@ export function GratulationLayout({ message, onLetsGo, testID }: GratulationLayo
           text="Let's go"
           onPressed={onLetsGo}
           showLoadingIndicator
-          options={{
-            width: 300,
-            height: 45,
-            padding: { start: 24, end: 24, top: 0, bottom: 0 },
-            color: theme.primary,
-            textStyle: fontTextStyle({ color: '#FFFFFF', fontSize: 16, fontWeight: 500 }),
-            elevation: 0,
-            borderSide: { color: 'transparent', width: 1 },
-            borderRadius: 30,
-          }}
+          options={trackerButtonOptions()}
         />
       </View>
     </LWPage>

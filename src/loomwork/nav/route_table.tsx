@@ -46,9 +46,9 @@ import { InitialPage } from '@/loomwork/nav/initial_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
 /*
- * The pages of the app, in the order of `routeParams` (route_params.ts), which names every
- * route with its parameters. A route is added here when its screen exists; a navigation to
- * a route without a page logs one line and stays.
+ * The pages of the app, one for each route of `routeParams` (route_params.ts) and in its
+ * order; that map names every route with its parameters. A navigation to a name without a
+ * page here logs one line and stays.
  *
  * How to add one: `p.get` reads a parameter with the type the route's entry gives it
  * (a record parameter is rebuilt as its record):

@@ -22,6 +22,8 @@ export interface LocalBackend {
   readonly url: string;
   /** Points the app's backend client at this stand-in, as start-up would. */
   connect(): Promise<void>;
+  /** For the next test: no request seen, answers 201, and the client connected again. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -92,6 +94,11 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       storage: memoryStorage(),
       fetch: nodeFetch,
     });
+  };
+  backend.reset = async () => {
+    seen.length = 0;
+    backend.status = 201;
+    await backend.connect();
   };
   backend.close = () => new Promise<void>((r) => server.close(() => r()));
   return backend;

@@ -33,11 +33,7 @@ describe('backend tables over a local test backend', () => {
     seen = backend.seen;
   });
   afterAll(() => backend.close());
-  beforeEach(async () => {
-    seen.length = 0;
-    backend.status = 201;
-    await backend.connect();
-  });
+  beforeEach(() => backend.reset());
 
   test('insert sends one POST with the row and completes with a row of the sent columns', async () => {
     const data = { feedback: 'Lovely app', from: 'FeedbackPage', topic: 'Feedback' };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
   releasePage,
   type Navigation,
 } from '@/loomwork/nav/__fixtures__/page_harness';
+import { advance, press } from '@/loomwork/__fixtures__/screen_steps';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 
 import { AutoHelpSettingsWidget } from '../auto_help_settings/auto_help_settings_widget';
@@ -43,16 +44,8 @@ afterEach(() => {
 const state = () => LWAppState.instance;
 /** The text under `key` once the queued writes have reached the store. */
 async function stored(key: string): Promise<string | undefined> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await advance();
   return store.data.get(key);
-}
-/** A press whose handler may finish after a wait, as a tap on a busy-guarded button. */
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
 

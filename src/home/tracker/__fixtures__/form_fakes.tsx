@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { LWAppState } from '@/app_state';
+import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import { parseCsvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav';
@@ -33,7 +34,6 @@ jest.doMock('@/lib/haptics', () => ({
   vibrate: () => haptics.push('vibrate'),
 }));
 
-
 export interface Navigation {
   name: string;
   params: Record<string, string>;
@@ -55,7 +55,9 @@ export function startFormTest(now: Date, store: MemoryStore = new MemoryStore())
   LWAppState.resetForTests(store);
   navigations.length = 0;
   haptics.length = 0;
-  setNavigatorForTesting((name, params, transition) => navigations.push({ name, params, transition }));
+  setNavigatorForTesting((name, params, transition) =>
+    navigations.push({ name, params, transition }),
+  );
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -74,12 +76,8 @@ export function endFormTest(): void {
   jest.useRealTimers();
 }
 
-/** Lets awaited work, queued writes and 0 ms timers run. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+/** Lets awaited work, queued writes and 0 ms timers run (or `ms` of fake time). */
+export const settle = advance;
 
 /** Renders a screen with the sheet host beside it and lets its after-first-frame work run. */
 export async function renderForm(screen: ReactElement) {
@@ -102,6 +100,31 @@ export function formStore(): MemoryStore {
 export function storedRow(store: MemoryStore = formStore(), key = 'lw_anxietyLogs'): string[] {
   const text = store.data.get(key);
   return text ? parseCsvRow(text) : [];
+}
+
+/** The stored entries under `key`, each as its map of texts. */
+export function storedEntries(
+  key = 'lw_anxietyLogs',
+  store: MemoryStore = formStore(),
+): Record<string, string>[] {
+  return storedRow(store, key).map((t) => JSON.parse(t) as Record<string, string>);
+}
+
+/** A store that refuses every write while `refusing` is set, and always those of `refusedKey`. */
+export class RefusingStore extends MemoryStore {
+  refusing = false;
+  refusedKey: string | null = null;
+  override async setItem(key: string, value: string): Promise<void> {
+    if (this.refusing || key === this.refusedKey) throw new Error('storage full');
+    await super.setItem(key, value);
+  }
+}
+
+/** The next new id waits: it comes when the returned function is called with it. */
+export function slowUuid(): (id: string) => void {
+  let give: (id: string) => void = () => undefined;
+  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
+  return (id) => give(id);
 }
 
 /** Renders a form, then lets the clock move on 65 s before anything is pressed. */

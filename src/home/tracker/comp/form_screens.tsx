@@ -4,12 +4,39 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
-import { DateTimeRow } from './date_time_row';
+import { CALENDAR_ICON, DateTimeRow } from './date_time_row';
 import { questionnaireBounds } from './form_values';
 import { PagedForm, type PagedFormProps } from './paged_form';
 import { TrackerBackButton } from './tracker_back_button';
 import { KeyboardAwareSaveButton } from './tracker_button';
 import { savePress, type TrackerFormModel } from './tracker_form_model';
+
+export interface FormDateRowProps {
+  /** Its `pickedDate` is what the row shows and sets. */
+  model: TrackerFormModel;
+  /** The screen's rebuild. */
+  rebuild: (change?: () => void) => void;
+  /** The last day the picker offers; today unless given. */
+  lastDay?: Date;
+  /** On a page of its own: the calendar icon, the row as wide as the page. */
+  onOwnPage?: boolean;
+}
+
+/** A form's date-and-time row: the time the entry is dated, now until one is picked. */
+export function FormDateRow({ model, rebuild, lastDay, onOwnPage = false }: FormDateRowProps) {
+  return (
+    <DateTimeRow
+      date={model.pickedDate}
+      icon={onOwnPage ? CALENDAR_ICON : undefined}
+      bounds={() => {
+        const now = new Date();
+        return questionnaireBounds(now, lastDay ?? now);
+      }}
+      onPicked={(d) => rebuild(() => (model.pickedDate = d))}
+      style={onOwnPage ? styles.fullWidth : undefined}
+    />
+  );
+}
 
 export interface SinglePageFormProps {
   /** Its `pickedDate` is what the date-and-time row shows and sets. */
@@ -33,13 +60,7 @@ export function SinglePageForm({ model, rebuild, onSave, children, testID }: Sin
       <LWPageTopRow
         style={styles.singleTopRow}
         start={<TrackerBackButton />}
-        end={
-          <DateTimeRow
-            date={model.pickedDate}
-            bounds={() => questionnaireBounds(new Date())}
-            onPicked={(d) => rebuild(() => (model.pickedDate = d))}
-          />
-        }
+        end={<FormDateRow model={model} rebuild={rebuild} />}
       />
       <ScrollView
         style={styles.fill}
@@ -73,6 +94,7 @@ export function PagedFormScreen({ navIndex, screenTestID, ...form }: PagedFormSc
 }
 
 const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
   singleTopRow: { gap: 12, paddingBottom: 12 },
   fill: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 24, gap: 20 },

@@ -1,4 +1,12 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useLWAppState } from '@/app_state';
 import { hapticMedium } from '@/lib/haptics';
@@ -7,6 +15,7 @@ import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel } from '@/loomwork/loomwork_model';
 import { showSheet } from '@/loomwork/widgets/sheet';
 
+import { SelectedSymptomGrid } from './selected_symptom_grid';
 import { SymptomTiles } from './symptom_tiles';
 import { TrackerButton } from './tracker_button';
 import { SymptomsModel } from './symptoms_model';
@@ -36,10 +45,21 @@ export function SymptomsWidget({ onAdd }: SymptomsWidgetProps) {
     >
       <View
         testID="symptoms-sheet"
-        style={[styles.panel, { height: height * SYMPTOM_SHEET_HEIGHT_FACTOR, backgroundColor: theme.primaryBackground }]}
+        style={[
+          styles.panel,
+          {
+            height: height * SYMPTOM_SHEET_HEIGHT_FACTOR,
+            backgroundColor: theme.primaryBackground,
+          },
+        ]}
       >
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <Text style={[fontTextStyle({ color: theme.primaryText, fontSize: 22, fontWeight: 600 }), styles.title]}>
+          <Text
+            style={[
+              fontTextStyle({ color: theme.primaryText, fontSize: 22, fontWeight: 600 }),
+              styles.title,
+            ]}
+          >
             Symptoms
           </Text>
           <SymptomTiles />
@@ -68,6 +88,41 @@ export async function openSymptomPicker(): Promise<void> {
   } finally {
     sheetOpen = false;
   }
+}
+
+export interface SymptomAreaProps {
+  testID: string;
+  /** The symptoms the grid shows. */
+  names: readonly string[];
+  /** false: the grid takes no taps. */
+  enabled?: boolean;
+  accessibilityLabel?: string;
+  /** After the sheet has closed: the opener rebuilds. */
+  onClosed: () => void;
+}
+
+/** The grid of picked symptoms; a tap anywhere on it opens the symptom sheet. */
+export function SymptomArea({
+  testID,
+  names,
+  enabled = true,
+  accessibilityLabel,
+  onClosed,
+}: SymptomAreaProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={enabled ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
+      disabled={!enabled}
+      onPress={async () => {
+        await openSymptomPicker();
+        onClosed();
+      }}
+    >
+      <SelectedSymptomGrid names={[...names]} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import type { AsyncAction } from '@/loomwork/widgets/busy_guard';
 import { LWButtonWidget, type LWButtonOptions } from '@/loomwork/widgets/lw_button_widget';
 
-/** The look of the forms' wide buttons ("Next", "Save", "Add"): 300 × 45 in `primary`. */
+/** The look of the wide buttons ("Next", "Save", "Add", "Let's go"): 300 × 45 in `primary`. */
 export function trackerButtonOptions(): LWButtonOptions {
   const theme = LoomworkTheme.of();
   return {

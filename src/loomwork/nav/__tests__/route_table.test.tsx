@@ -28,7 +28,7 @@ type Row = [name: string, screen: string, params: Record<string, Param>];
 
 const p = (type: P, passed?: false): Param => ({ type, passed });
 
-// The whole table, in order; a route is checked once its screen is registered.
+// The whole table, in order.
 const table: Row[] = [
   ['_initialize', 'InitialPage', {}],
   ['panic', 'PanicWidget', { shake: p('boolDefaultFalse') }],
@@ -148,14 +148,8 @@ function elementName(el: ReactElement): string {
   return t.displayName ?? t.name ?? String(el.type);
 }
 
-const registered = table.filter(([name]) => routeTable.some((r) => r.name === name));
-
-test('registered routes are routes of the table, in table order', () => {
-  const order = table.map(([n]) => n);
-  const names = routeTable.map((r) => r.name);
-  expect(names.every((n) => order.includes(n))).toBe(true);
-  expect([...names].sort((a, b) => order.indexOf(a) - order.indexOf(b))).toEqual(names);
-  expect(new Set(names).size).toBe(names.length);
+test('every route of the table has its page, once, in table order', () => {
+  expect(routeTable.map((r) => r.name)).toEqual(table.map(([n]) => n));
   expect(table).toHaveLength(45);
 });
 
@@ -182,7 +176,7 @@ test('the route map names every route of the table, in order, with its parameter
   }
 });
 
-describe.each(registered)('route %s', (name, screenName, params) => {
+describe.each(table)('route %s', (name, screenName, params) => {
   const route = routeTable.find((r) => r.name === name)!;
 
   test('path', () => {

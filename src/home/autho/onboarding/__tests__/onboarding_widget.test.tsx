@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LWAppState } from '@/app_state';
@@ -11,6 +11,7 @@ import { scheduleNotification } from '@/custom_code/actions/schedule_notificatio
 import { setClipPlayerFactoryForTesting } from '@/lib/audio';
 import { FakeClipPlayer } from '@/lib/audio_fake';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import * as util from '@/loomwork/loomwork_util';
 import {
   harnessPage,
@@ -70,9 +71,7 @@ afterAll(async () => {
 beforeEach(async () => {
   // real I/O for the backend stand-in; everything else runs on fake time
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  backend.seen.length = 0;
-  backend.status = 201;
-  await backend.connect();
+  await backend.reset();
   store = new MemoryStore({ lw_uuid: UUID });
   await LWAppState.resetForTests(store).initializePersistedState();
   ({ navigations, refuseNext } = harnessPage());
@@ -97,12 +96,6 @@ afterEach(() => {
   setUncaughtErrorReporterForTesting(null);
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -9,6 +9,7 @@ import {
   releasePage,
   type Navigation,
 } from '@/loomwork/nav/__fixtures__/page_harness';
+import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 
 import { OnboardingNewWidget } from '../onboarding_new_widget';
@@ -26,12 +27,6 @@ afterEach(() => {
   releasePage();
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function show() {
   render(

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage/memory_store';
@@ -7,6 +7,7 @@ import {
   releasePage,
   type Navigation,
 } from '@/loomwork/nav/__fixtures__/page_harness';
+import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 
 import { PersonalizeWidget } from '../personalize_widget';
@@ -28,12 +29,6 @@ afterEach(() => {
   releasePage();
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const bar = () => screen.getByTestId('personalize-progress').props['aria-valuenow'];
 

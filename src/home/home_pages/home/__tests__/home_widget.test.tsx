@@ -128,7 +128,7 @@ test('while a navigation is under way nothing else opens; if the page stays, Hel
   });
   expect(mockVibrate).not.toHaveBeenCalled();
   expect(navigations.map((n) => n[0])).toEqual(['learnList']);
-  // the router had no page for it and kept Home
+  // the fake router opened nothing: Home is still the page shown
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });

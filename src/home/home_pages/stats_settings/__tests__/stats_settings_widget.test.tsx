@@ -7,6 +7,7 @@ import { AnxietyLogStruct, MoodTrackStruct, StressfulEventStruct } from '@/backe
 import { scheduleNotification } from '@/custom_code/actions/schedule_notification';
 import { vibrate } from '@/lib/haptics';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { advance, press } from '@/loomwork/__fixtures__/screen_steps';
 import * as util from '@/loomwork/loomwork_util';
 import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
@@ -64,22 +65,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function show(element: ReactElement = <StatsSettingsWidget index={1} />) {
   const view = render(element);
   await advance(0);
   return view;
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 const state = () => LWAppState.instance;

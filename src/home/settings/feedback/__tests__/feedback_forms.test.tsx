@@ -9,6 +9,7 @@ import {
 import { FeedbackPageWidget } from '@/home/comp/feedback_page/feedback_page_widget';
 import { hapticLight, hapticMedium } from '@/lib/haptics';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { advance, press } from '@/loomwork/__fixtures__/screen_steps';
 import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 import { SheetHost } from '@/loomwork/widgets/sheet';
@@ -34,9 +35,7 @@ afterAll(async () => {
 beforeEach(async () => {
   // real I/O for the backend stand-in; everything else runs on fake time
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  backend.seen.length = 0;
-  backend.status = 201;
-  await backend.connect();
+  await backend.reset();
   store = new MemoryStore();
   LWAppState.resetForTests(store);
   page = harnessPage();
@@ -49,18 +48,6 @@ afterEach(() => {
   releasePage();
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 const bodies = () => backend.seen.map((r) => [r.method, r.url, r.body]);
 const answered = () =>

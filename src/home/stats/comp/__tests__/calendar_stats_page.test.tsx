@@ -12,6 +12,7 @@ import {
 } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 import type { RouteName } from '@/loomwork/nav/route_params';
@@ -48,9 +49,7 @@ async function open(route: RouteName, query: Record<string, string> = {}) {
     .find((r) => r.name === route)!
     .build({ pathParameters: {}, queryParameters: query, pageKey: 'k' }) as ReactElement;
   render(built);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await advance();
 }
 
 async function press(testID: string) {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LWAppState } from '@/app_state';
 import { StressfulEventStruct } from '@/backend/schema/structs';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 
@@ -30,9 +31,7 @@ afterEach(() => {
 
 async function show(date?: Date) {
   render(<EventtoRecapWidget date={date} />);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await advance();
 }
 
 const cardTexts = (i: number) =>

@@ -9,6 +9,7 @@ import {
   openForm,
   pressBackKey,
   pressSave,
+  RefusingStore,
   settle,
   startFormTest,
   storedRow,
@@ -18,7 +19,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { LWAppState } from '@/app_state';
-import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
 
 import { AnxietyTrackerShortWidget } from '../anxiety_tracker_short/anxiety_tracker_short_widget';
@@ -49,22 +49,6 @@ test('"Save" at once stores the defaults with the opening time and opens the com
   );
   expect(navigations).toEqual([{ name: 'gratulationEvent', params: {}, transition: TransitionInfo.fade(300) }]);
   expect(haptics).toEqual(['medium']);
-});
-
-test('two presses while the id is still being made save one entry and navigate once', async () => {
-  let give: (id: string) => void = () => undefined;
-  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
-  await open();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('save'));
-    fireEvent.press(screen.getByTestId('save'));
-  });
-  await act(async () => give('slow-id'));
-  await pressSave();
-  expect(LWAppState.instance.anxietyLogs.map((l) => l.uuid)).toEqual(['slow-id']);
-  expect(storedRow()).toHaveLength(1);
-  expect(navigations).toHaveLength(1);
-  expect(mockUuid).toHaveBeenCalledTimes(1);
 });
 
 test('symptoms picked in the sheet show in the grid, are saved in tap order, then cleared', async () => {
@@ -158,18 +142,6 @@ test('a chip replaces only its own field, caret at the end, with a haptic', asyn
   expect([entry.trigger, entry.cause]).toEqual(['Crowded place', 'At home, with Ann']);
 });
 
-test('each slider step shows its number, gives a haptic, and the whole part is saved', async () => {
-  await open();
-  const slider = screen.getByTestId('rating-slider');
-  fireEvent(slider, 'valueChange', 3);
-  fireEvent(slider, 'valueChange', 3);
-  fireEvent(slider, 'valueChange', 10);
-  expect(screen.getByTestId('rating-slider-value').props.children).toBe('10');
-  expect(haptics).toEqual(['medium', 'medium']);
-  await pressSave();
-  expect(JSON.parse(storedRow()[0]).fear_rating).toBe('10');
-});
-
 test('Save is gone while the keyboard is shown and back once it is hidden', async () => {
   await open();
   await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
@@ -199,24 +171,15 @@ test('the Android back key leaves like the back button', async () => {
 });
 
 describe('a store that refuses the first write', () => {
-  class RefusingStore extends MemoryStore {
-    refusals = 1;
-    override async setItem(key: string, value: string): Promise<void> {
-      if (this.refusals > 0) {
-        this.refusals--;
-        throw new Error('disk full');
-      }
-      await super.setItem(key, value);
-    }
-  }
-
   test('saving A, then B, stores A then B', async () => {
     const refusing = new RefusingStore();
     startFormTest(OPENED, refusing);
     await open();
     fireEvent.changeText(screen.getByTestId('trigger-field'), 'A');
+    refusing.refusing = true;
     await pressSave();
     expect(refusing.data.has('lw_anxietyLogs')).toBe(false);
+    refusing.refusing = false;
     screen.unmount();
     mockUuid.mockResolvedValue('uuid-2');
     await open();

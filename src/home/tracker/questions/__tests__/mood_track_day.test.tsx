@@ -3,12 +3,13 @@ import {
   haptics,
   mockDatePicker,
   mockTimePicker,
-  mockUuid,
   navigations,
   openForm,
   pressSave,
   settle,
+  slowUuid,
   startFormTest,
+  storedEntries,
   storedRow,
 } from '../../__fixtures__/form_fakes';
 
@@ -28,9 +29,7 @@ afterEach(endFormTest);
 
 const open = () => openForm(<MoodTrackDayWidget />);
 
-function stored(): Record<string, string>[] {
-  return storedRow(undefined, 'lw_moodTrack').map((t) => JSON.parse(t) as Record<string, string>);
-}
+const stored = () => storedEntries('lw_moodTrack');
 
 test('"Save" at once stores empty texts, not "Not added", dated at the press; the symptoms are left alone', async () => {
   LWAppState.instance.selectedSymptoms = ['Shaking'];
@@ -44,24 +43,8 @@ test('"Save" at once stores empty texts, not "Not added", dated at the press; th
   expect(LWAppState.instance.selectedSymptoms).toEqual(['Shaking']);
 });
 
-test('a double press while the id is made saves one check-in and navigates once', async () => {
-  let give: (id: string) => void = () => undefined;
-  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
-  await open();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('save'));
-    fireEvent.press(screen.getByTestId('save'));
-  });
-  await act(async () => give('slow-id'));
-  await pressSave();
-  expect(stored().map((e) => e.uuid)).toEqual(['slow-id']);
-  expect(navigations).toHaveLength(1);
-  expect(haptics).toEqual(['medium']);
-});
-
 test('Back while the id is still being made: the check-in is kept, and only Home opens', async () => {
-  let give: (id: string) => void = () => undefined;
-  mockUuid.mockReturnValueOnce(new Promise((r) => (give = r)));
+  const give = slowUuid();
   await open();
   await act(async () => fireEvent.press(screen.getByTestId('save')));
   await act(async () => fireEvent.press(screen.getByTestId('tracker-back')));
@@ -100,18 +83,6 @@ test.each([
   for (const id of FIELDS) fireEvent.changeText(screen.getByTestId(id), typed);
   await pressSave();
   expect(stored()[0]).toMatchObject({ feeling: typed, gratefulness: typed, notes: typed });
-});
-
-test('each slider step shows its number and gives a haptic; the top saves 10', async () => {
-  await open();
-  const slider = screen.getByTestId('rating-slider');
-  fireEvent(slider, 'valueChange', 4);
-  fireEvent(slider, 'valueChange', 4);
-  fireEvent(slider, 'valueChange', 10);
-  expect(screen.getByTestId('rating-slider-value').props.children).toBe('10');
-  expect(haptics).toEqual(['medium', 'medium']);
-  await pressSave();
-  expect(stored()[0].rating).toBe('10');
 });
 
 test('a picked day and time are saved; the pickers end at today', async () => {

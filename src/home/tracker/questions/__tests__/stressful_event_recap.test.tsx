@@ -9,6 +9,7 @@ import {
   openForm,
   pressBackKey,
   pressNext,
+  RefusingStore,
   settle,
   startFormTest,
   storedRow,
@@ -19,7 +20,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LWAppState } from '@/app_state';
 import { EventRecapStruct, StressfulEventStruct } from '@/backend/schema/structs';
 import { currentSnackBar, hideSnackBar } from '@/custom_code/actions/snack_bar';
-import { MemoryStore } from '@/lib/storage/memory_store';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 import { routeTable } from '@/loomwork/nav/route_table';
 
@@ -196,15 +196,9 @@ describe('an event that cannot be found is not recapped', () => {
 });
 
 describe('a store that refuses the recap', () => {
-  class RefusingRecaps extends MemoryStore {
-    override async setItem(key: string, value: string): Promise<void> {
-      if (key === 'lw_eventRecap') throw new Error('disk full');
-      await super.setItem(key, value);
-    }
-  }
-
   test('keeps the event stored and waiting; the recap stays in memory and the road goes on', async () => {
-    const store = new RefusingRecaps();
+    const store = new RefusingStore();
+    store.refusedKey = 'lw_eventRecap';
     startFormTest(OPENED, store);
     storeEvents(EXAM, DENTIST);
     await openForm(<StressfulEventRecapWidget data={passed(EXAM)} />);

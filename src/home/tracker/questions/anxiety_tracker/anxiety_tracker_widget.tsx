@@ -2,10 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLWAppState } from '@/app_state';
 import { ChoiceTile } from '@/home/tracker/comp/choice_tile';
-import { CALENDAR_ICON, DateTimeRow } from '@/home/tracker/comp/date_time_row';
-import { questionnaireBounds } from '@/home/tracker/comp/form_values';
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
-import { PagedFormScreen } from '@/home/tracker/comp/form_screens';
+import { FormDateRow, PagedFormScreen } from '@/home/tracker/comp/form_screens';
 import type { FormPage } from '@/home/tracker/comp/paged_form';
 import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { SymptomTiles } from '@/home/tracker/comp/symptom_tiles';
@@ -24,15 +22,7 @@ export function AnxietyTrackerWidget() {
   const pages: FormPage[] = [
     {
       title: 'When it happened?',
-      content: (
-        <DateTimeRow
-          date={model.pickedDate}
-          icon={CALENDAR_ICON}
-          bounds={() => questionnaireBounds(new Date())}
-          onPicked={(d) => rebuild(() => (model.pickedDate = d))}
-          style={styles.fullWidth}
-        />
-      ),
+      content: <FormDateRow model={model} rebuild={rebuild} onOwnPage />,
     },
     {
       title: 'Trigger',
@@ -112,6 +102,5 @@ export function AnxietyTrackerWidget() {
 }
 
 const styles = StyleSheet.create({
-  fullWidth: { alignSelf: 'stretch' },
   choices: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
 });

@@ -1,11 +1,8 @@
-import { Pressable } from 'react-native';
-
 import { useLWAppState } from '@/app_state';
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
 import { SinglePageForm } from '@/home/tracker/comp/form_screens';
 import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
-import { SelectedSymptomGrid } from '@/home/tracker/comp/selected_symptom_grid';
-import { openSymptomPicker } from '@/home/tracker/comp/symptoms_widget';
+import { SymptomArea } from '@/home/tracker/comp/symptoms_widget';
 import { useModel, useOnLoad, useRebuild } from '@/loomwork/loomwork_model';
 import { LWFormRow } from '@/loomwork/widgets/form_row';
 
@@ -30,12 +27,7 @@ export function AnxietyTrackerShortWidget() {
       onSave={() => model.save(rebuild)}
     >
       <LWFormRow label="Fear rate">
-        <FormRatingSlider
-          model={model}
-          rebuild={rebuild}
-          {...BADNESS_LABELS}
-          haptic
-        />
+        <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} haptic />
       </LWFormRow>
       <LWFormRow label="Trigger">
         <FreeTextField
@@ -54,17 +46,12 @@ export function AnxietyTrackerShortWidget() {
         />
       </LWFormRow>
       <LWFormRow label="Symptoms">
-        <Pressable
+        <SymptomArea
           testID="symptoms-area"
-          accessibilityRole="button"
           accessibilityLabel="Symptoms"
-          onPress={async () => {
-            await openSymptomPicker();
-            rebuild();
-          }}
-        >
-          <SelectedSymptomGrid names={[...appState.selectedSymptoms]} />
-        </Pressable>
+          names={appState.selectedSymptoms}
+          onClosed={() => rebuild()}
+        />
       </LWFormRow>
     </SinglePageForm>
   );

@@ -1,10 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { useLWAppState } from '@/app_state';
-import { CALENDAR_ICON, DateTimeRow } from '@/home/tracker/comp/date_time_row';
-import { LAST_FUTURE_DAY, questionnaireBounds } from '@/home/tracker/comp/form_values';
+import { LAST_FUTURE_DAY } from '@/home/tracker/comp/form_values';
 import { FreeTextField } from '@/home/tracker/comp/free_text_field';
-import { PagedFormScreen } from '@/home/tracker/comp/form_screens';
+import { FormDateRow, PagedFormScreen } from '@/home/tracker/comp/form_screens';
 import type { FormPage } from '@/home/tracker/comp/paged_form';
 import { BADNESS_LABELS, FormRatingSlider } from '@/home/tracker/comp/rating_slider';
 import { useModel, useRebuild } from '@/loomwork/loomwork_model';
@@ -30,16 +27,8 @@ export function FutureStressfulEventWidget() {
     },
     {
       title: 'Date and time of event',
-      content: (
-        <DateTimeRow
-          date={model.pickedDate}
-          icon={CALENDAR_ICON}
-          // past days too, and any day up to 1 January 2050
-          bounds={() => questionnaireBounds(new Date(), LAST_FUTURE_DAY)}
-          onPicked={(d) => rebuild(() => (model.pickedDate = d))}
-          style={styles.fullWidth}
-        />
-      ),
+      // past days too, and any day up to 1 January 2050
+      content: <FormDateRow model={model} rebuild={rebuild} lastDay={LAST_FUTURE_DAY} onOwnPage />,
     },
     {
       title: 'How bad will it be?',
@@ -67,7 +56,3 @@ export function FutureStressfulEventWidget() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fullWidth: { alignSelf: 'stretch' },
-});

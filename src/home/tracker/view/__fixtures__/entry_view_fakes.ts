@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BaseStruct } from '@/backend/schema/util/base_struct';
 import { currentSnackBar, hideSnackBar } from '@/custom_code/actions/snack_bar';
-import { MemoryStore } from '@/lib/storage/memory_store';
 
 import { settle } from '../../__fixtures__/form_fakes';
 
@@ -13,15 +12,6 @@ export function asRouteParam<T extends BaseStruct>(
   entry: T,
 ): T {
   return cls.fromSerializableMap(JSON.parse(entry.serialize()) as Record<string, unknown>);
-}
-
-/** A store that refuses every write while `refusing` is set. */
-export class RefusingStore extends MemoryStore {
-  refusing = false;
-  override async setItem(key: string, value: string): Promise<void> {
-    if (this.refusing) throw new Error('storage full');
-    await super.setItem(key, value);
-  }
 }
 
 /** The text of the snack bar showing, or null; takes it away so the next one can be seen. */

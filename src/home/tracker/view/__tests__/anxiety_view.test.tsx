@@ -5,9 +5,11 @@ import {
   mockDatePicker,
   mockTimePicker,
   navigations,
+  RefusingStore,
   renderForm,
   settle,
   startFormTest,
+  storedEntries,
   storedRow,
 } from '../../__fixtures__/form_fakes';
 import {
@@ -16,7 +18,6 @@ import {
   clearSnackBars,
   deleteAnswering,
   press,
-  RefusingStore,
   takeSnackBar,
 } from '../__fixtures__/entry_view_fakes';
 
@@ -57,7 +58,7 @@ async function open(opened: AnxietyLogStruct | undefined, ...entries: AnxietyLog
   );
 }
 
-const stored = () => storedRow().map((t) => JSON.parse(t) as Record<string, string>);
+const stored = () => storedEntries();
 
 beforeEach(() => startFormTest(NOW));
 afterEach(() => {

@@ -27,7 +27,7 @@ export class AnxietyViewModel extends DatedEntryViewModel<AnxietyLogStruct> {
     /** The statistics page's selected day, handed back to it. */
     readonly date: Date | null,
   ) {
-    super(AnxietyLogStruct, data);
+    super(AnxietyLogStruct, data, 'edits');
     this.triggerController = new TextFieldController(data?.trigger);
     this.causeController = new TextFieldController(data?.cause);
     this.thoughtsController = new TextFieldController(data?.thoughts);
@@ -70,7 +70,6 @@ export class AnxietyViewModel extends DatedEntryViewModel<AnxietyLogStruct> {
         entry.symptoms = [...state.selectedSymptoms];
         entry.uuid = this.data?.uuid ?? '';
       },
-      () => this.stopEditing(),
       rebuild,
     );
   }
@@ -80,10 +79,7 @@ export class AnxietyViewModel extends DatedEntryViewModel<AnxietyLogStruct> {
     return this.deleteEntry(
       state.anxietyLogs,
       (stored) => state.removeFromAnxietyLogs(stored),
-      () => {
-        state.selectedSymptoms = [];
-        this.leave('AnxietyTrackerStats', { date: this.date });
-      },
+      () => this.leave('AnxietyTrackerStats', { date: this.date }),
       rebuild,
     );
   }

@@ -1,10 +1,7 @@
-import { Pressable } from 'react-native';
-
 import { LWAppState } from '@/app_state';
 import { CALENDAR_ICON, DateTimeRow } from '@/home/tracker/comp/date_time_row';
 import { LAST_FUTURE_DAY, questionnaireBounds } from '@/home/tracker/comp/form_values';
-import { SelectedSymptomGrid } from '@/home/tracker/comp/selected_symptom_grid';
-import { openSymptomPicker } from '@/home/tracker/comp/symptoms_widget';
+import { SymptomArea } from '@/home/tracker/comp/symptoms_widget';
 import { LWFormRow } from '@/loomwork/widgets/form_row';
 
 import { ENTRY_DATE_PATTERN, NOT_SET } from './entry_values';
@@ -59,17 +56,7 @@ export function SymptomRow({ entrySymptoms, editMode, onClosed }: SymptomRowProp
   const names = editMode ? LWAppState.instance.selectedSymptoms : entrySymptoms;
   return (
     <LWFormRow label="Symptopms">
-      <Pressable
-        testID="entry-symptoms"
-        accessibilityRole={editMode ? 'button' : undefined}
-        disabled={!editMode}
-        onPress={async () => {
-          await openSymptomPicker();
-          onClosed();
-        }}
-      >
-        <SelectedSymptomGrid names={[...names]} />
-      </Pressable>
+      <SymptomArea testID="entry-symptoms" names={names} enabled={editMode} onClosed={onClosed} />
     </LWFormRow>
   );
 }

@@ -19,6 +19,13 @@ import {
 export type { StoredEntry } from './stored_entry';
 
 /**
+ * What a view does with the shared symptom selection: it `edits` it (edit mode starts it from
+ * the entry; leaving edit mode, by Save or back, and Delete empty it), it is `emptiedOnDelete`
+ * only, or it leaves it `untouched`.
+ */
+export type SelectionUse = 'edits' | 'emptiedOnDelete' | 'untouched';
+
+/**
  * What the four entry views keep: the entry shown, the mode, the slider value, and how to
  * find the stored entry again after any number of saves.
  */
@@ -37,6 +44,7 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     private readonly _entryClass: EntryClass<T>,
     /** The entry the view was opened with, decoded once; null when absent or damaged. */
     readonly data: T | null,
+    private readonly _selection: SelectionUse,
   ) {
     super();
     this._lastStored = data ? copyEntry(_entryClass, data) : null;
@@ -83,9 +91,9 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     this.editMode = true;
   }
 
-  /** Leaves edit mode of a view with symptoms: the selection starts empty again. */
+  /** Leaves edit mode; a view that edits the selection starts it empty again. */
   protected stopEditing(): void {
-    LWAppState.instance.selectedSymptoms = [];
+    if (this._selection === 'edits') LWAppState.instance.selectedSymptoms = [];
     this.editMode = false;
   }
 
@@ -102,15 +110,14 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
 
   /**
    * "Save": finds the stored entry, applies `edit` to the working entry and hands both to the
-   * list's one-write replace; once that write is stored, `done` runs (edit mode ends), the
-   * view rebuilds and "Saved" shows. Resolves whether the edit was stored. When no stored entry
+   * list's one-write replace; once that write is stored, edit mode ends, the view rebuilds and
+   * "Saved" shows. Resolves whether the edit was stored. When no stored entry
    * is found nothing changes; a refused write keeps edit mode, and a later Save writes again.
    */
   protected async saveEntry(
     list: readonly T[],
     replace: (stored: T, edited: T) => Promise<boolean>,
     edit: (entry: T) => void,
-    done: () => void,
     rebuild: () => void,
   ): Promise<boolean> {
     const step = replaceStoredEntry(
@@ -125,8 +132,7 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     this._lastStored = step.lastStored;
     rebuild();
     if (!(await step.written)) return false;
-    done();
-    this.editMode = false;
+    this.stopEditing();
     rebuild();
     await snackBarGreen();
     return true;
@@ -134,19 +140,21 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
 
   /**
    * "Delete": asks "Delete this log?"; on "Yes" removes the stored entry and, once that is
-   * stored, runs `done` (the way out), rebuilds and shows "Deleted". Resolves whether the
-   * entry was removed; "No", a tap outside or no stored entry change nothing.
+   * stored, empties the selection (unless the view leaves it untouched), runs `leave` (the way
+   * out), rebuilds and shows "Deleted". Resolves whether the entry was removed; "No", a tap
+   * outside or no stored entry change nothing.
    */
   protected async deleteEntry(
     list: readonly T[],
     remove: (stored: T) => Promise<boolean>,
-    done: () => void,
+    leave: () => void,
     rebuild: () => void,
   ): Promise<boolean> {
     if ((await confirmDelete()) !== true) return false;
     if (!(await removeStoredEntry(this.place(list), remove))) return false;
     rebuild();
-    done();
+    if (this._selection !== 'untouched') LWAppState.instance.selectedSymptoms = [];
+    leave();
     rebuild();
     await snackBarRed();
     return true;

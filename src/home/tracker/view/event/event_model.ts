@@ -19,7 +19,7 @@ export class EventModel extends DatedEntryViewModel<StressfulEventStruct> {
     /** Opened from the activity page: the back button leads home. */
     readonly navHome: boolean,
   ) {
-    super(StressfulEventStruct, data);
+    super(StressfulEventStruct, data, 'emptiedOnDelete');
     this.descriptionController = new TextFieldController(data?.description);
     this.thoughtsController = new TextFieldController(data?.thoughts);
   }
@@ -60,7 +60,6 @@ export class EventModel extends DatedEntryViewModel<StressfulEventStruct> {
         entry.howBad = ratingInt(this.ratingValue);
         entry.uuid = this.data?.uuid ?? '';
       },
-      () => undefined,
       rebuild,
     );
   }
@@ -71,10 +70,7 @@ export class EventModel extends DatedEntryViewModel<StressfulEventStruct> {
     return this.deleteEntry(
       state.stressfulEvent,
       (stored) => state.removeFromStressfulEvent(stored),
-      () => {
-        state.selectedSymptoms = [];
-        this.leave('Home', { navIndex: 3 }, TransitionInfo.fade(300));
-      },
+      () => this.leave('Home', { navIndex: 3 }, TransitionInfo.fade(300)),
       rebuild,
     );
   }

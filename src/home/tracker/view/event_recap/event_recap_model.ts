@@ -19,7 +19,7 @@ export class EventRecapModel extends EntryViewModel<EventRecapStruct> {
     /** Opened from the completion page: the back button leads to the activity page. */
     readonly navHome: boolean,
   ) {
-    super(EventRecapStruct, data);
+    super(EventRecapStruct, data, 'edits');
     this.thoughtsController = new TextFieldController(data?.thoughts);
     this.helpStrategyController = new TextFieldController(data?.helpStrategy);
   }
@@ -67,7 +67,6 @@ export class EventRecapModel extends EntryViewModel<EventRecapStruct> {
         entry.intensity = ratingInt(this.ratingValue);
         entry.uuid = this.data?.uuid ?? '';
       },
-      () => this.stopEditing(),
       rebuild,
     );
   }
@@ -78,10 +77,7 @@ export class EventRecapModel extends EntryViewModel<EventRecapStruct> {
     return this.deleteEntry(
       state.eventRecap,
       (stored) => state.removeFromEventRecap(stored),
-      () => {
-        state.selectedSymptoms = [];
-        this.leave('FearfulEventsStats', { date: this.date });
-      },
+      () => this.leave('FearfulEventsStats', { date: this.date }),
       rebuild,
     );
   }

@@ -17,7 +17,7 @@ export class MoodModel extends DatedEntryViewModel<MoodTrackStruct> {
     /** The statistics page's selected day, handed back to it by the back button. */
     readonly date: Date | null,
   ) {
-    super(MoodTrackStruct, data);
+    super(MoodTrackStruct, data, 'untouched');
     this.feelingController = new TextFieldController(data?.feeling);
     this.gratefulnessController = new TextFieldController(data?.gratefulness);
     this.notesController = new TextFieldController(data?.notes);
@@ -48,7 +48,6 @@ export class MoodModel extends DatedEntryViewModel<MoodTrackStruct> {
         entry.notes = this.notesController.text;
         entry.date = this.pickedDate ?? entry.date;
       },
-      () => undefined,
       rebuild,
     );
   }
