@@ -66,7 +66,7 @@ function report(name: string, count: number, built: number, plain: number, empty
   const fixed = empty === undefined ? '' : ` (with no entries: ${empty.toFixed(3)} ms)`;
   console.log(
     `${name} (${count} entries): ${built.toFixed(3)} ms${fixed}, plain pass ${plain.toFixed(3)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (goal: at most ${GOAL}) ${ok ? 'ok' : 'MISSED'}`,
+      `ratio ${ratio.toFixed(2)} (goal: at most ${GOAL}) ${ok ? 'met' : 'MISSED'}`,
   );
 }
 

@@ -19,10 +19,10 @@ import {
   SymptomsStruct,
 } from '@/backend/schema/structs';
 import type { BaseStruct, StructBuilder } from '@/backend/schema/util/base_struct';
-import { isPlainMap } from '@/backend/schema/util/schema_util';
 import type { KeyValueStore } from '@/lib/storage/key_value_store';
 import { MemoryStore } from '@/lib/storage/memory_store';
-import { PersistedStore } from '@/lib/storage/persisted_store';
+import { PersistedStore, recordRow } from '@/lib/storage/persisted_store';
+import { decodeRecord, type ListReading } from '@/lib/storage/record_row';
 import { openSecureStore } from '@/lib/storage/secure_store';
 
 type Listener = () => void;
@@ -174,9 +174,10 @@ const SEED_QUOTES = [
   'Believe in yourself and all that you are.',
 ];
 
-/** A record class as the table needs it: its builder from a stored map. */
+/** A record class as the table needs it: its builder from a stored map, and its field table. */
 interface RecordClass<R extends BaseStruct = BaseStruct> {
   readonly fromSerializableMap: StructBuilder<R>;
+  readonly fieldTable: ListReading<BaseStruct>;
 }
 
 /**
@@ -329,15 +330,6 @@ function decodeError(e: unknown): void {
   console.log(`Can't decode persisted data type. Error: ${String(e)}.`);
 }
 
-function decodeRecord<T>(text: string, builder: StructBuilder<T>): T {
-  const decoded: unknown = JSON.parse(text);
-  if (!isPlainMap(decoded)) {
-    const kind = decoded === null ? 'null' : Array.isArray(decoded) ? 'a list' : typeof decoded;
-    throw new TypeError(`${kind} is not a JSON object`);
-  }
-  return builder(decoded);
-}
-
 /** The first element that is `value` itself, else the first equal to it; -1 when none is. */
 function indexOfEntry(list: readonly BaseStruct[], value: BaseStruct): number {
   const i = list.indexOf(value);
@@ -380,6 +372,11 @@ export class LWAppState {
   private _updating = 0;
   /** The persisted values by field name. */
   private readonly _v: Record<string, unknown> = {};
+  /**
+   * By list: the stored text that was loaded damaged, until a write of the list has first kept
+   * it under "lw_<field>_damaged".
+   */
+  private readonly _damaged: Partial<Record<Name, { text: string | undefined }>> = {};
 
   private constructor(openStore: () => KeyValueStore) {
     this._openStore = openStore;
@@ -453,8 +450,10 @@ export class LWAppState {
         return this._write((s) => s.setString(key, text));
       }
       case 'records': {
-        const texts = (value as BaseStruct[]).map((e) => e.serialize());
-        return this._write((s) => s.setStringList(key, texts));
+        const row = recordRow(value as BaseStruct[]);
+        const damaged = this._damaged[name];
+        if (damaged?.text === undefined) return this._write((s) => s.setString(key, row));
+        return this._write((s) => s.writeKeeping(key, row, `${key}_damaged`, damaged));
       }
       case 'double':
         throw new Error(`${name} is never written`);
@@ -601,7 +600,7 @@ export class LWAppState {
         const text = await s.getString(key);
         if (text === null) return;
         try {
-          value = decodeRecord(text, field.record.fromSerializableMap);
+          value = decodeRecord(text, field.record);
         } catch (e) {
           decodeError(e);
           return;
@@ -610,20 +609,12 @@ export class LWAppState {
         break;
       }
       case 'records': {
-        const elements = await s.getRecordList(key);
-        if (elements === null) return;
-        const builder = field.record.fromSerializableMap;
-        const records: BaseStruct[] = [];
-        for (const element of elements) {
-          try {
-            records.push(
-              typeof element === 'string' ? decodeRecord(element, builder) : builder(element),
-            );
-          } catch (e) {
-            decodeError(e);
-          }
-        }
-        value = records;
+        const read = await s.getRecordList(key, field.record.fieldTable);
+        if (read === null) return;
+        read.failures.forEach(decodeError);
+        // The text is kept until the next write of the list, which stores it first.
+        if (read.damaged) this._damaged[name] = { text: read.text };
+        value = read.records;
         break;
       }
     }

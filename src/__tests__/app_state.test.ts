@@ -233,7 +233,7 @@ describe('loading', () => {
     ['lw_Symptoms', '', (s) => s.Symptoms.length, 14, 0],
     ['lw_panicAttacks', '', (s) => s.panicAttacks.length, 0, 0],
     ['lw_panicAttacks', PANIC_ROW, (s) => s.panicAttacks.map((p) => p.duration), [90000, 5], 0],
-    ['lw_moodTrack', '"{""rating', (s) => s.moodTrack.length, 0, 0],
+    ['lw_moodTrack', '"{""rating', (s) => s.moodTrack.length, 0, 1],
     ['lw_mantraSchema', '{}', (s) => s.mantraSchema.toSerializableMap(), {}, 0],
     [
       'lw_selectedBreathe',

@@ -1,12 +1,21 @@
-import Papa from 'papaparse';
-
 /**
- * One CSV row without an end-of-line; fields with a comma, quote, CR or LF are quoted with
- * inner quotes doubled. An empty list is the empty text.
+ * One field as the row writes it: quoted, with inner quotes doubled, when it holds a comma, a
+ * quote, a CR, an LF or a byte-order mark, or starts or ends with a blank; else unchanged.
  */
+export function csvField(field: string): string {
+  if (
+    /[,"\r\n\ufeff]/.test(field) ||
+    field.charCodeAt(0) === 32 ||
+    field.charCodeAt(field.length - 1) === 32
+  ) {
+    return `"${field.replaceAll('"', '""')}"`;
+  }
+  return field;
+}
+
+/** One CSV row without an end-of-line. An empty list is the empty text. */
 export function csvRow(fields: readonly string[]): string {
-  if (fields.length === 0) return '';
-  return Papa.unparse([fields as string[]], { delimiter: ',', quoteChar: '"', newline: '\r\n' });
+  return fields.map(csvField).join(',');
 }
 
 const QUOTE = 34;
@@ -89,46 +98,48 @@ export function splitRow(text: string): string[] | null {
   }
 }
 
+/**
+ * The field that starts at `pos`, with the position after it (at its comma, a line end or the
+ * text's end). A quote that is never closed, or text after a closing quote, throws.
+ */
+export function csvFieldAt(text: string, pos: number): [field: string, end: number] {
+  const n = text.length;
+  if (text.charCodeAt(pos) === QUOTE) {
+    // Pieces between doubled quotes, each with one quote kept, joined once at the end.
+    let pieces: string[] | undefined;
+    let segment = pos + 1;
+    let close: number;
+    for (;;) {
+      close = text.indexOf('"', segment);
+      if (close === -1) throw new Error('CSV: a quoted field is not closed');
+      if (text.charCodeAt(close + 1) !== QUOTE) break;
+      (pieces ??= []).push(text.slice(segment, close + 1));
+      segment = close + 2;
+    }
+    const last = text.slice(segment, close);
+    const end = close + 1;
+    const next = text.charCodeAt(end);
+    if (end < n && next !== COMMA && next !== CR && next !== LF)
+      throw new Error('CSV: text after a closing quote');
+    return [pieces ? pieces.join('') + last : last, end];
+  }
+  let end = pos;
+  while (end < n) {
+    const c = text.charCodeAt(end);
+    if (c === COMMA || c === CR || c === LF) break;
+    end++;
+  }
+  return [text.slice(pos, end), end];
+}
+
 /** Field by field: the reference reading, used where `splitRow` declines. */
 export function scanRow(text: string): string[] {
   const fields: string[] = [];
-  const n = text.length;
   let pos = 0;
   for (;;) {
-    if (text.charCodeAt(pos) === QUOTE) {
-      // Pieces between doubled quotes, each with one quote kept, joined once at the end.
-      let pieces: string[] | undefined;
-      let segment = pos + 1;
-      let close: number;
-      for (;;) {
-        close = text.indexOf('"', segment);
-        if (close === -1) throw new Error('CSV: a quoted field is not closed');
-        if (text.charCodeAt(close + 1) !== QUOTE) break;
-        (pieces ??= []).push(text.slice(segment, close + 1));
-        segment = close + 2;
-      }
-      const last = text.slice(segment, close);
-      if (pieces) {
-        pieces.push(last);
-        fields.push(pieces.join(''));
-      } else {
-        fields.push(last);
-      }
-      pos = close + 1;
-      const next = text.charCodeAt(pos);
-      if (pos >= n || next === CR || next === LF) return fields;
-      if (next !== COMMA) throw new Error('CSV: text after a closing quote');
-      pos++;
-    } else {
-      let end = pos;
-      while (end < n) {
-        const c = text.charCodeAt(end);
-        if (c === COMMA || c === CR || c === LF) break;
-        end++;
-      }
-      fields.push(text.slice(pos, end));
-      if (end >= n || text.charCodeAt(end) !== COMMA) return fields;
-      pos = end + 1;
-    }
+    const [field, end] = csvFieldAt(text, pos);
+    fields.push(field);
+    if (end >= text.length || text.charCodeAt(end) !== COMMA) return fields;
+    pos = end + 1;
   }
 }

@@ -2,9 +2,10 @@ import { Mutex } from 'async-mutex';
 
 import { parseIntText } from '@/backend/schema/util/field_text';
 
-import { csvRow, parseCsvRow } from './csv_row';
+import { csvField, csvRow, parseCsvRow } from './csv_row';
 import type { KeyValueStore } from './key_value_store';
-import { readRecordRow } from './record_row';
+import { type ListReading, readRecordList, type RowRecord } from './record_row';
+import { salvageRecordList } from './salvage_row';
 
 // One lock for every key, for the whole process: writes run one at a time in request order.
 let _lock: Mutex | undefined;
@@ -20,6 +21,54 @@ export function doubleFromText(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A record as a stored list writes it: its JSON text, and its field text kept between writes. */
+export interface ListRecord extends RowRecord {
+  serialize(): string;
+  keptText(slot: 'row', make: () => string): string;
+}
+
+/** The stored row of a list of records; each record's field text is made once and kept. */
+export function recordRow(records: readonly ListRecord[]): string {
+  const fields: string[] = new Array(records.length);
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i];
+    fields[i] = record.keptText('row', () => csvField(record.serialize()));
+  }
+  return fields.join(',');
+}
+
+export interface StoredList<R> {
+  /** The records read, in stored order; null when a damaged text gave none (keep the default). */
+  readonly records: R[] | null;
+  /** One failure per element that gave no record; a single one when the records were found in a damaged text. */
+  readonly failures: unknown[];
+  /** Whether some of the stored text gave no record (the text then deserves keeping). */
+  readonly damaged: boolean;
+}
+
+/**
+ * A stored list read field by field; where that leaves something unread (a row that is not CSV,
+ * or elements that do not decode), whatever gives more records: that reading, with a failure per
+ * element, or the records still found in the damaged text, with one failure for the damage.
+ */
+export function readStoredList<R extends RowRecord>(
+  text: string,
+  reading: ListReading<R>,
+): StoredList<R> {
+  let strict: { records: R[]; failures: unknown[] } | undefined;
+  let failure: unknown;
+  try {
+    strict = readRecordList(text, reading);
+    if (strict.failures.length === 0) return { ...strict, damaged: false };
+    failure = strict.failures[0];
+  } catch (e) {
+    failure = e;
+  }
+  const found = salvageRecordList(text, reading);
+  if (strict && strict.records.length >= found.length) return { ...strict, damaged: true };
+  return { records: found.length > 0 ? found : null, failures: [failure], damaged: true };
+}
+
 /** The typed operations of the app state on its key-value store. */
 export class PersistedStore {
   constructor(readonly store: KeyValueStore) {}
@@ -27,6 +76,26 @@ export class PersistedStore {
   /** Queues the write behind the one lock; completes once the store has written it. */
   writeSync(key: string, text: string): Promise<void> {
     return writeLock().runExclusive(() => this.store.setItem(key, text));
+  }
+
+  /**
+   * `writeSync`, but first, in the same turn of the lock, the text `keep` still holds is written
+   * under `keepKey` and then taken from it. When that write fails, `key` is not written either.
+   */
+  writeKeeping(
+    key: string,
+    text: string,
+    keepKey: string,
+    keep: { text: string | undefined },
+  ): Promise<void> {
+    return writeLock().runExclusive(async () => {
+      const kept = keep.text;
+      if (kept !== undefined) {
+        await this.store.setItem(keepKey, kept);
+        if (keep.text === kept) keep.text = undefined;
+      }
+      await this.store.setItem(key, text);
+    });
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -71,13 +140,13 @@ export class PersistedStore {
     return parseCsvRow(text);
   }
 
-  /**
-   * A stored list of records: null when absent or empty; otherwise its elements, each already
-   * decoded to its map when the row is in the usual form, else as its JSON text.
-   */
-  async getRecordList(key: string): Promise<(Record<string, string> | string)[] | null> {
+  /** A stored list of records: null when absent or empty; otherwise as `readStoredList` reads it. */
+  async getRecordList<R extends RowRecord>(
+    key: string,
+    reading: ListReading<R>,
+  ): Promise<(StoredList<R> & { readonly text: string }) | null> {
     const text = await this.store.getItem(key);
     if (text === null || text === '') return null;
-    return readRecordRow(text) ?? parseCsvRow(text);
+    return { ...readStoredList(text, reading), text };
   }
 }

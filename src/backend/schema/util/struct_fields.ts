@@ -26,6 +26,7 @@ export type FieldKind = 'text' | 'int' | 'bool' | 'date' | 'texts' | 'struct' | 
 export interface StructClass<R extends BaseStruct = BaseStruct> {
   new (): R;
   readonly fromSerializableMap: StructBuilder<R>;
+  readonly fieldTable: FieldTable;
   /** Only where the record is also read from plain maps. */
   readonly maybeFromMap?: (data: unknown) => R | null;
 }
@@ -73,6 +74,7 @@ export interface RecordClass<S, M = unknown> {
   new (fields?: FieldsOf<S>): RecordOf<S, M>;
   /** A record from a map of wire key to text; a value that is not a text throws a TypeError. */
   readonly fromSerializableMap: StructBuilder<RecordOf<S, M>>;
+  readonly fieldTable: FieldTable;
 }
 
 /** The readers of a record's plain map (as `toMap` writes it and JSON gives it back). */
@@ -302,18 +304,111 @@ function valueText(v: unknown): string {
 // The slots last read by `fromSerializableMap`, until the record constructor takes them over.
 let adopt: unknown[] | undefined;
 
+/** Whether a field's value can change without its setter: a date-time, a list, a nested record. */
+function changesInPlace(kind: FieldKind): boolean {
+  return kind !== 'text' && kind !== 'int' && kind !== 'bool';
+}
+
+// What a kept text of a record depended on, besides what its setters change.
+function snapshotOf(kind: FieldKind, v: unknown): unknown {
+  switch (kind) {
+    case 'date':
+      return v instanceof Date ? v.getTime() : v;
+    case 'texts':
+      return Array.isArray(v) ? v.slice() : v;
+    case 'struct':
+      return v instanceof BaseStruct ? v.keptJson() : v;
+    case 'structs':
+      return Array.isArray(v) ? v.map((e) => (e instanceof BaseStruct ? e.keptJson() : e)) : v;
+    default:
+      return v;
+  }
+}
+
+// A nested record is unchanged while it keeps the JSON text it had.
+function sameAsSnapshot(kind: FieldKind, v: unknown, was: unknown): boolean {
+  switch (kind) {
+    case 'date':
+      return v instanceof Date ? v.getTime() === was : v === was;
+    case 'struct':
+      return v instanceof BaseStruct ? was !== undefined && v.keptJson() === was : v === was;
+    case 'texts':
+    case 'structs': {
+      if (!Array.isArray(v) || !Array.isArray(was)) return v === was;
+      if (v.length !== was.length) return false;
+      for (let i = 0; i < v.length; i++) {
+        const e: unknown = v[i];
+        if (kind === 'texts' ? e !== was[i] : !sameAsSnapshot('struct', e, was[i])) return false;
+      }
+      return true;
+    }
+    default:
+      return v === was;
+  }
+}
+
 /**
  * A record class's fields in declaration order and the name its log text uses: what every
  * record does over its fields is done here once.
  */
 export class FieldTable implements RecordTable {
   readonly specs: readonly Spec[];
+  /** The slots whose values can change without a setter: date-times, lists, nested records. */
+  private readonly _inPlace: readonly number[];
+  private _build: ((slots: unknown[]) => BaseStruct) | undefined;
 
   constructor(
     readonly className: string,
     fields: FieldDecls,
   ) {
     this.specs = Object.entries(fields).map(([name, decl]) => ({ name, ...decl }));
+    this._inPlace = this.specs.flatMap((spec, i) => (changesInPlace(spec.kind) ? [i] : []));
+  }
+
+  /** Ties the table to its class, whose records `build` then makes. */
+  attach(build: (slots: unknown[]) => BaseStruct): void {
+    this._build = build;
+  }
+
+  /** A record of this table's class holding the given slots (taken over, not copied). */
+  build(slots: unknown[]): BaseStruct {
+    return this._build!(slots);
+  }
+
+  /** A record from a map of wire key to text, as `fromSerializableMap` reads it. */
+  fromSerializableMap(data: Record<string, unknown>): BaseStruct {
+    return this.build(this.readSerializable(data));
+  }
+
+  /** One field's value from its stored text, as `fromSerializableMap` reads it. */
+  readStored(index: number, text: string): unknown {
+    return readField(this.specs[index], text);
+  }
+
+  /** Whether the field writes exactly `text` for `value` (undefined, unset, writes nothing). */
+  writesAs(index: number, value: unknown, text: string): boolean {
+    return value !== undefined && fieldText(this.specs[index].kind, value) === text;
+  }
+
+  snapshot(values: readonly unknown[]): unknown[] | null {
+    const slots = this._inPlace;
+    if (slots.length === 0) return null;
+    const out: unknown[] = new Array(slots.length);
+    for (let k = 0; k < slots.length; k++) {
+      const i = slots[k];
+      out[k] = snapshotOf(this.specs[i].kind, values[i]);
+    }
+    return out;
+  }
+
+  unchanged(values: readonly unknown[], snapshot: unknown[] | null): boolean {
+    if (snapshot === null) return true;
+    const slots = this._inPlace;
+    for (let k = 0; k < slots.length; k++) {
+      const i = slots[k];
+      if (!sameAsSnapshot(this.specs[i].kind, values[i], snapshot[k])) return false;
+    }
+    return true;
   }
 
   values(fields: object | undefined): unknown[] {
@@ -369,9 +464,15 @@ export class FieldTable implements RecordTable {
   }
 
   equal(a: readonly unknown[], b: readonly unknown[]): boolean {
-    return this.specs.every((spec, i) =>
-      valuesEqual(getterValue(spec, a[i]), getterValue(spec, b[i])),
-    );
+    const specs = this.specs;
+    for (let i = 0; i < specs.length; i++) {
+      const x = a[i];
+      const y = b[i];
+      // Equal values as they are (mostly texts, numbers) need no empty value made.
+      if (x === y && typeof x !== 'object') continue;
+      if (!valuesEqual(getterValue(specs[i], x), getterValue(specs[i], y))) return false;
+    }
+    return true;
   }
 
   hash(values: readonly unknown[]): number {
@@ -412,17 +513,25 @@ export function recordClass<const S extends FieldDecls, M extends object = objec
 ): RecordClass<S, M> & Partial<PlainMapReaders<RecordOf<S, M>>> {
   const table = new FieldTable(className, fields);
 
+  // The class keeps the name Struct: giving it the record's name (the table has that, for the
+  // log text) would put the constructor's own properties in slow mode, and then no `new` of it
+  // is ever optimised.
   class Struct extends BaseStruct {
     protected table(): FieldTable {
       return table;
     }
 
-    static fromSerializableMap(data: { [key: string]: unknown }): Struct {
-      adopt = table.readSerializable(data);
-      return new Struct(adopt);
+    /** The class's field table: how a stored list reads its records straight from the row. */
+    static readonly fieldTable = table;
+
+    static fromSerializableMap(data: { [key: string]: unknown }): BaseStruct {
+      return table.build(table.readSerializable(data));
     }
   }
-  Object.defineProperty(Struct, 'name', { value: className });
+  table.attach((slots) => {
+    adopt = slots;
+    return new Struct(adopt);
+  });
   if (options.plainMaps) {
     const fromMap = (data: { [key: string]: unknown }): Struct => {
       adopt = table.readPlain(data);
@@ -434,13 +543,22 @@ export function recordClass<const S extends FieldDecls, M extends object = objec
 
   const proto = Struct.prototype as unknown as object;
   table.specs.forEach((spec, i) => {
+    const inPlace = changesInPlace(spec.kind);
     Object.defineProperty(proto, spec.name, {
-      get(this: BaseStruct) {
-        const v = this._f[i];
-        return v !== undefined ? v : emptyValue(spec);
-      },
+      get: inPlace
+        ? function (this: BaseStruct) {
+            const v = this._f[i];
+            if (v === undefined) return emptyValue(spec);
+            this._handOut();
+            return v;
+          }
+        : function (this: BaseStruct) {
+            const v = this._f[i];
+            return v !== undefined ? v : emptyValue(spec);
+          },
       set(this: BaseStruct, value: unknown) {
         this._f[i] = value ?? undefined;
+        this._dropTexts();
       },
     });
     const has = `has${spec.name[0].toUpperCase()}${spec.name.slice(1)}`;

@@ -1,5 +1,9 @@
+import Papa from 'papaparse';
+
+import { recordClass } from '@/backend/schema/util/struct_fields';
 import { csvRow, parseCsvRow, scanRow, splitRow } from '@/lib/storage/csv_row';
-import { readRecordRow } from '@/lib/storage/record_row';
+import { recordRow } from '@/lib/storage/persisted_store';
+import { decodeRecord, readRecordList } from '@/lib/storage/record_row';
 import { seededRandom as random } from '@/loomwork/__fixtures__/seeded_random';
 
 const PARTS = [
@@ -31,20 +35,6 @@ function randomTexts(seed: number, count: number): string[] {
     texts.push(t);
   }
   return texts;
-}
-
-/** What reading field by field and decoding each field as a JSON object gives. */
-function reference(text: string): [string, unknown][][] | 'unreadable' {
-  try {
-    return scanRow(text).map((field) => {
-      const decoded = JSON.parse(field) as unknown;
-      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
-        throw new Error();
-      return Object.entries(decoded);
-    });
-  } catch {
-    return 'unreadable';
-  }
 }
 
 describe('CSV row readers', () => {
@@ -80,52 +70,173 @@ describe('CSV row readers', () => {
   });
 });
 
-describe('record row reader', () => {
-  const objects = [
-    {},
-    { date: '1710405000123', trigger: 'Crowded train, again' },
-    { a: '', '': '' },
-    { q: 'say "hi"', b: 'back\\slash', c: '\\"', d: 'line\nbreak', e: 'em\u2014dash \u00e9' },
-    { symptoms: '["Sweating","Chills, hot flushes"]', nested: '{"x":"[\\"y\\"]"}' },
-    { 'odd"key': '1', 'back\\key': '2' },
-  ];
-
-  test('reads what the records write, exactly as field-by-field decoding does', () => {
-    const row = csvRow([0, 1, 3, 0, 4, 2, 5, 1, 1].map((i) => JSON.stringify(objects[i])));
-    const maps = readRecordRow(row);
-    expect(maps).not.toBeNull();
-    expect(maps!.map((m) => Object.entries(m))).toEqual(reference(row));
-  });
-
-  test.each([
-    ['white space', '"{ ""a"":""1""}"'],
-    ['a number value', '"{""a"":1}"'],
-    ['a nested object', '"{""a"":{}}"'],
-    ['a raw control character', '"{""a"":""x\ty""}"'],
-    ['a prototype key', '"{""__proto__"":""x""}"'],
-    ['a stray quote', '"{""a"":""x"y""}"'],
-    ['a damaged element', '{},"{""a"":"'],
-  ])('declines %s', (_, text) => {
-    expect(readRecordRow(text)).toBeNull();
-  });
-
-  test('on damaged rows it gives the reference maps or declines', () => {
-    const next = random(7);
-    const row = csvRow([1, 3, 4, 5, 1].map((i) => JSON.stringify(objects[i])));
-    let read = 0;
-    for (let i = 0; i < 20000; i++) {
-      let text = row;
-      const at = Math.floor(next() * (text.length + 1));
-      const part = PARTS[Math.floor(next() * PARTS.length)];
-      text =
-        next() < 0.5
-          ? text.slice(0, at) + part + text.slice(at)
-          : text.slice(0, at) + text.slice(at + 1);
-      const maps = readRecordRow(text);
-      if (maps === null) continue;
-      read++;
-      expect(maps.map((m) => Object.entries(m))).toEqual(reference(text));
+describe('the CSV row writer', () => {
+  test('quotes fields exactly as papaparse does', () => {
+    const texts = randomTexts(3, 20000);
+    for (let i = 0; i + 3 <= texts.length; i += 3) {
+      const fields = texts.slice(i, i + 3);
+      expect(csvRow(fields)).toBe(Papa.unparse([fields]));
     }
-    expect(read).toBeGreaterThan(100);
+    expect(csvRow([' lead', 'trail ', '\ufeffbom', ''])).toBe(
+      Papa.unparse([[' lead', 'trail ', '\ufeffbom', '']]),
+    );
+  });
+});
+
+// A record of every field kind, with keys that need escaping in JSON.
+const Inner = recordClass('Inner', {
+  a: { key: 'a', kind: 'text' },
+  d: { key: 'd', kind: 'date' },
+});
+const Probe = recordClass('Probe', {
+  date: { key: 'date', kind: 'date' },
+  trigger: { key: 'trigger', kind: 'text' },
+  n: { key: 'n', kind: 'int' },
+  yes: { key: 'yes', kind: 'bool' },
+  list: { key: 'symptoms', kind: 'texts' },
+  inner: { key: 'nested', kind: 'struct', struct: Inner },
+  odd: { key: 'odd"key', kind: 'text' },
+  back: { key: 'back\\key', kind: 'text' },
+});
+type ProbeRecord = InstanceType<typeof Probe>;
+const table = Probe.fieldTable as unknown as Parameters<typeof readRecordList<ProbeRecord>>[1];
+
+/** A record's values as plain data, unset fields apart from empty ones. */
+const values = (r: ProbeRecord) => JSON.stringify([r.toSerializableMap(), r.toMap()]);
+
+/** What reading field by field and decoding each field as its record gives, with the lines printed. */
+function reference(text: string) {
+  const before = log.mock.calls.length;
+  let fields: string[];
+  try {
+    fields = scanRow(text);
+  } catch {
+    return 'not CSV';
+  }
+  const records: unknown[] = [];
+  let failures = 0;
+  for (const field of fields) {
+    try {
+      records.push(values(decodeRecord(field, Probe)));
+    } catch {
+      failures++;
+    }
+  }
+  return { records, failures, lines: log.mock.calls.length - before };
+}
+
+function read(text: string) {
+  const before = log.mock.calls.length;
+  try {
+    const list = readRecordList(text, table);
+    const lines = log.mock.calls.length - before;
+    return { records: list.records.map(values), failures: list.failures.length, lines, list };
+  } catch {
+    return 'not CSV';
+  }
+}
+
+/** A reading as the reference gives it: the values, failures and lines. */
+function outcome(got: ReturnType<typeof read>) {
+  if (got === 'not CSV') return got;
+  const { records, failures, lines } = got;
+  return { records, failures, lines };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const PROBES: ProbeRecord[] = [
+  new Probe(),
+  new Probe({ date: new Date(1710405000123), trigger: 'Crowded train, again', n: -12, yes: true }),
+  new Probe({ trigger: 'say "hi", back\\slash \\" line\nbreak', n: 0, yes: false }),
+  new Probe({ list: ['Sweating', 'Chills, hot flushes', ''], odd: 'o', back: 'b' }),
+  new Probe({
+    inner: new Inner({ a: 'x "y"', d: new Date(-5) }),
+    trigger: 'em\u2014dash \u00e9 \ud83d\ude30',
+  }),
+  new Probe({ list: ['a \\ "b"'], date: new Date(0), trigger: '' }),
+];
+const ROW = csvRow(PROBES.map((r) => r.serialize()));
+
+describe('reading a stored list of records', () => {
+  test('reads what the records write, as field-by-field decoding does', () => {
+    const list = readRecordList(ROW, table);
+    expect(list.failures).toEqual([]);
+    expect(list.records.map(values)).toEqual(PROBES.map(values));
+    expect(outcome(read(ROW))).toEqual(reference(ROW));
+  });
+
+  test('writing the list again gives the same text without remaking the records', () => {
+    const { records } = readRecordList(ROW, table);
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      expect(recordRow(records)).toBe(ROW);
+      expect(stringify).not.toHaveBeenCalled();
+    } finally {
+      stringify.mockRestore();
+    }
+  });
+
+  // Read like the reference; where the stored text is not the one the record writes, the
+  // record writes its own text again.
+  test.each([
+    ['white space', '"{ ""trigger"":""1""}"'],
+    ['a number value', '"{""n"":1}"'],
+    ['a nested object', '"{""nested"":{}}"'],
+    ['a raw control character', '"{""trigger"":""x\ty""}",{}'],
+    ['a prototype key', '"{""__proto__"":""x"",""n"":""2""}"'],
+    ['an unknown key', '"{""n"":""2"",""other"":""x""}"'],
+    ['members out of order', '"{""n"":""2"",""date"":""5""}"'],
+    ['a repeated member', '"{""n"":""2"",""n"":""3""}"'],
+    [
+      'a number as the records do not write it',
+      '"{""n"":""007""}","{""n"":""+7""}","{""n"":""-0""}"',
+    ],
+    ['a truth value as they do not write it', '"{""yes"":""TRUE""}"'],
+    ['a date-time out of range', '"{""date"":""9999999999999999""}"'],
+    ['an escape they do not write', '"{""trigger"":""\\u0041""}"'],
+    ['an empty list', '"{""symptoms"":""[]""}"'],
+    ['"{}" quoted', '"{}",{}'],
+    ['a second row', '"{""n"":""1""}"\r\n"{""n"":""2""}"'],
+    ['a trailing comma', '"{""n"":""1""}",'],
+    ['a lone surrogate', '"{""trigger"":""\ud83d""}"'],
+    ['a stray quote', '"{""trigger"":""x"y""}"'],
+    ['a damaged element', '{},"{""n"":'],
+  ])('%s', (_, text) => {
+    const got = read(text);
+    expect(outcome(got)).toEqual(reference(text));
+    if (got === 'not CSV') return;
+    const { records } = got.list;
+    expect(recordRow(records)).toBe(csvRow(records.map((r) => r.serialize())));
+  });
+
+  test('on damaged rows it gives what field-by-field decoding gives, and keeps only exact texts', () => {
+    const next = random(7);
+    let read_ = 0;
+    for (let i = 0; i < 20000; i++) {
+      const at = Math.floor(next() * (ROW.length + 1));
+      const part = PARTS[Math.floor(next() * PARTS.length)];
+      const text =
+        next() < 0.5
+          ? ROW.slice(0, at) + part + ROW.slice(at)
+          : ROW.slice(0, at) + ROW.slice(at + 1);
+      const got = read(text);
+      const expected = reference(text);
+      // (expect only on a difference: it is slow, and this runs 20,000 times)
+      if (JSON.stringify(outcome(got)) !== JSON.stringify(expected))
+        expect(outcome(got)).toEqual(expected);
+      if (got === 'not CSV') continue;
+      if (got.failures === 0) read_++;
+      // A text kept for the next write is exactly the one the record writes.
+      const { records } = got.list;
+      const row = recordRow(records);
+      const written = csvRow(records.map((r) => r.serialize()));
+      if (row !== written) expect(row).toBe(written);
+    }
+    expect(read_).toBeGreaterThan(100);
   });
 });

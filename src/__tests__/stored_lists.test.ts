@@ -1,0 +1,206 @@
+import { LWAppState } from '@/app_state';
+import {
+  AnxietyLogStruct,
+  EventRecapStruct,
+  MoodTrackStruct,
+  StressfulEventStruct,
+} from '@/backend/schema/structs';
+import { csvField, csvRow } from '@/lib/storage/csv_row';
+import { MemoryStore } from '@/lib/storage/memory_store';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const lines = () => log.mock.calls.map((c) => String(c[0]));
+
+async function loaded(store: MemoryStore): Promise<LWAppState> {
+  const state = LWAppState.resetForTests(store);
+  await state.initializePersistedState();
+  return state;
+}
+
+/** What a record writes now, made afresh from its values. */
+const fresh = (r: { toSerializableMap(): Record<string, string> }) =>
+  JSON.stringify(r.toSerializableMap());
+
+const A = new AnxietyLogStruct({
+  date: new Date(1710405000123),
+  trigger: 'Crowded train',
+  fearRating: 7,
+  symptoms: ['Sweating', 'Chills, hot flushes'],
+  uuid: 'a',
+});
+const B = new AnxietyLogStruct({
+  date: new Date(1710491400000),
+  trigger: 'Meeting, "big" one',
+  fearRating: 3,
+  uuid: 'b',
+});
+const C = new AnxietyLogStruct({ trigger: 'Night', expected: true, uuid: 'c' });
+const NEW = new AnxietyLogStruct({ trigger: 'Queue', fearRating: 2, uuid: 'new' });
+const ROW = csvRow([A, B, C].map((r) => r.serialize()));
+const BY_UUID: Record<string, AnxietyLogStruct> = { a: A, b: B, c: C };
+
+/** The row with `insert` put in place of `cut` characters at the first `at` (after it when `after`). */
+function edited(at: string, cut: number, insert = '', after = false): string {
+  const i = ROW.indexOf(at) + (after ? at.length : 0);
+  expect(ROW.indexOf(at)).toBeGreaterThanOrEqual(0);
+  return ROW.slice(0, i) + insert + ROW.slice(i + cut);
+}
+
+describe('a damaged stored list keeps what can be read', () => {
+  test.each<[string, string, string[]]>([
+    ['a stray quote at the start', `"${ROW}`, ['a', 'b', 'c']],
+    ['a stray quote inside a key', edited('fear_rating', 0, '"', false), ['a', 'b', 'c']],
+    ['a stray quote inside a text', edited('Meeting', 0, '"', true), ['a', 'b', 'c']],
+    ['a stray quote after a record', edited('""b""}"', 0, '"', true), ['a', 'b', 'c']],
+    ['a cut end', ROW.slice(0, -3), ['a', 'b']],
+    ['a leading space', ` ${ROW}`, ['a', 'b', 'c']],
+    [
+      'a deleted character',
+      edited('""trigger"":""Meeting', 1, '', false).replace('"":""Meet', '""""Meet'),
+      ['a', 'c'],
+    ],
+    ['a deleted quote', edited('""uuid"":""b', 1), ['a', 'b', 'c']],
+    [
+      'a bad item among good ones',
+      csvRow([A.serialize(), '{"fear_rating":', C.serialize()]),
+      ['a', 'c'],
+    ],
+  ])('%s: the readable records load in order, with one line', async (_, damaged, kept) => {
+    expect(damaged).not.toBe(ROW);
+    const store = new MemoryStore({ lw_anxietyLogs: damaged });
+    const s = await loaded(store);
+    expect(s.anxietyLogs.map((l) => l.uuid)).toEqual(kept);
+    s.anxietyLogs.forEach((l) => expect(l.equals(BY_UUID[l.uuid])).toBe(true));
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toMatch(/^Can't decode persisted data type\. Error: .+\.$/);
+
+    // The next write keeps the damaged text aside first, then stores what was read plus the new.
+    await expect(s.addToAnxietyLogs(NEW)).resolves.toBe(true);
+    expect(store.data.get('lw_anxietyLogs')).toBe(
+      csvRow([...kept.map((u) => BY_UUID[u]), NEW].map((r) => r.serialize())),
+    );
+    expect(store.data.get('lw_anxietyLogs_damaged')).toBe(damaged);
+  });
+
+  test('elements only the field-by-field reading finds are read as before', async () => {
+    const spaced = '{ "trigger": "Night", "uuid": "c" }';
+    const s = await loaded(
+      new MemoryStore({ lw_anxietyLogs: csvRow([spaced, '{"fear', A.serialize()]) }),
+    );
+    expect(s.anxietyLogs.map((l) => l.uuid)).toEqual(['c', 'a']);
+    expect(lines()).toHaveLength(1);
+  });
+
+  test('a valid row loads as before and keeps nothing aside', async () => {
+    const store = new MemoryStore({ lw_anxietyLogs: ROW });
+    const s = await loaded(store);
+    expect(s.anxietyLogs.map((l) => l.uuid)).toEqual(['a', 'b', 'c']);
+    await s.addToAnxietyLogs(NEW);
+    expect(store.data.get('lw_anxietyLogs')).toBe(`${ROW},${csvField(NEW.serialize())}`);
+    expect([...store.data.keys()]).toEqual(['lw_anxietyLogs']);
+    expect(lines()).toEqual([]);
+  });
+
+  test('a text with nothing readable keeps the default, and is still kept aside', async () => {
+    const store = new MemoryStore({ lw_Symptoms: '"{""na', lw_moodTrack: '"{""rating' });
+    const s = await loaded(store);
+    expect(s.Symptoms).toHaveLength(14);
+    expect(s.moodTrack).toEqual([]);
+    expect(lines()).toHaveLength(2);
+    await s.addToMoodTrack(new MoodTrackStruct({ rating: 1 }));
+    expect(store.data.get('lw_moodTrack_damaged')).toBe('"{""rating');
+  });
+
+  test('the text is kept once, before the first write; a later damaged load keeps the latest', async () => {
+    const store = new MemoryStore({ lw_anxietyLogs: ROW.slice(0, -3) });
+    const writes: string[] = [];
+    const setItem = store.setItem.bind(store);
+    store.setItem = (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+    const s = await loaded(store);
+    await Promise.all([s.addToAnxietyLogs(NEW), s.addToAnxietyLogs(NEW)]);
+    expect(writes).toEqual(['lw_anxietyLogs_damaged', 'lw_anxietyLogs', 'lw_anxietyLogs']);
+
+    store.data.set('lw_anxietyLogs', `x${store.data.get('lw_anxietyLogs')}`);
+    const again = await loaded(store);
+    expect(again.anxietyLogs.map((l) => l.uuid)).toEqual(['a', 'b', 'new', 'new']);
+    await again.addToAnxietyLogs(NEW);
+    expect(store.data.get('lw_anxietyLogs_damaged')).toMatch(/^x"/);
+  });
+
+  test('when the damaged text cannot be kept, the list is not written over it', async () => {
+    const damaged = ROW.slice(0, -3);
+    const store = new MemoryStore({ lw_anxietyLogs: damaged });
+    const s = await loaded(store);
+    const setItem = store.setItem.bind(store);
+    store.setItem = (key, value) =>
+      key.endsWith('_damaged') ? Promise.reject(new Error('full')) : setItem(key, value);
+    await expect(s.addToAnxietyLogs(NEW)).resolves.toBe(false);
+    expect(store.data.get('lw_anxietyLogs')).toBe(damaged);
+    expect(s.anxietyLogs.map((l) => l.uuid)).toEqual(['a', 'b', 'new']);
+
+    store.setItem = setItem;
+    await expect(s.addToAnxietyLogs(NEW)).resolves.toBe(true);
+    expect(store.data.get('lw_anxietyLogs_damaged')).toBe(damaged);
+  });
+});
+
+describe('a list written again keeps the stored texts of unchanged records', () => {
+  const RECAP = new EventRecapStruct({
+    intensity: 2,
+    symptoms: ['Shaking'],
+    eventRecaped: new StressfulEventStruct({ description: 'Exam', date: new Date(5) }),
+    uuid: 'r',
+  });
+
+  // Each way a record read from the store can change; the next write must hold its new text.
+  test.each<[string, (s: LWAppState) => void]>([
+    ['nothing', () => {}],
+    ['a setter', (s) => (s.anxietyLogs[1].trigger = 'Other')],
+    ['a setter clearing a field', (s) => (s.anxietyLogs[0].date = null)],
+    ['its list changed in place', (s) => s.anxietyLogs[0].symptoms.push('Dizziness')],
+    ['its date-time changed in place', (s) => s.anxietyLogs[0].date!.setTime(7)],
+    [
+      'a nested record through its setter',
+      (s) => (s.eventRecap[0].eventRecaped.description = 'Job'),
+    ],
+    ['a nested date-time in place', (s) => s.eventRecap[0].eventRecaped.date!.setTime(9)],
+    [
+      'a list from its map changed in place',
+      (s) => (s.anxietyLogs[0].toMap().symptoms as string[]).pop(),
+    ],
+  ])('%s', async (_, change) => {
+    const recaps = csvRow([RECAP.serialize()]);
+    const store = new MemoryStore({ lw_anxietyLogs: ROW, lw_eventRecap: recaps });
+    const s = await loaded(store);
+    change(s);
+    await s.addToAnxietyLogs(NEW);
+    await s.addToEventRecap(RECAP);
+    expect(store.data.get('lw_anxietyLogs')).toBe(csvRow(s.anxietyLogs.map(fresh)));
+    expect(store.data.get('lw_eventRecap')).toBe(csvRow(s.eventRecap.map(fresh)));
+    // Read back, the store holds the records as they are in memory now.
+    const back = await loaded(store);
+    expect(back.anxietyLogs.every((r, i) => r.equals(s.anxietyLogs[i]))).toBe(true);
+    expect(back.eventRecap.every((r, i) => r.equals(s.eventRecap[i]))).toBe(true);
+    expect(lines()).toEqual([]);
+  });
+
+  test('a record made here and changed in place after its first write', async () => {
+    const store = new MemoryStore();
+    const s = LWAppState.resetForTests(store);
+    const symptoms = ['Sweating'];
+    const entry = new AnxietyLogStruct({ trigger: 'Bus', symptoms });
+    await s.addToAnxietyLogs(entry);
+    symptoms.push('Shaking');
+    await s.addToAnxietyLogs(NEW);
+    expect(store.data.get('lw_anxietyLogs')).toBe(csvRow([entry, NEW].map(fresh)));
+    expect(store.data.get('lw_anxietyLogs')).toContain('Shaking');
+  });
+});
