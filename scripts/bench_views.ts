@@ -123,10 +123,14 @@ async function main(): Promise<void> {
   let ok = true;
   for (const [i, time] of figures.entries()) {
     const ratio = time.warm / base.warm;
-    ok &&= ratio <= GOAL;
-    console.log(`  ${names[i]}: ${ms(time)}; ratio ${ratio.toFixed(2)} (goal: at most ${GOAL})`);
+    const met = ratio <= GOAL;
+    ok &&= met;
+    console.log(
+      `  entry view ${names[i]}: ${ms(time)}; ratio ${ratio.toFixed(2)} (goal: at most ${GOAL}) ` +
+        `${met ? 'met' : 'MISSED'}`,
+    );
   }
-  console.log(`entry views: ${ok ? 'met' : 'MISSED'}`);
+  console.log(`entry views: ${ok ? 'every goal met' : 'a goal missed'}`);
 }
 
 main().catch((e: unknown) => {
