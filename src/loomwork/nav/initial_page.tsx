@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { useShowSplashImage } from '@/loomwork/nav/app_state_notifier';
+import type * as I18n from '@/loomwork/internationalization';
+import type * as Util from '@/loomwork/loomwork_util';
 import { hideLaunchScreenAfterFrame, splashShown } from '@/loomwork/nav/launch_screen';
 
 export const splashImage = require('../../../assets/images/Groupda_1802.png');
@@ -16,6 +18,11 @@ function prepareNextPages(): void {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('@/home/autho/welcome_back/welcome_back_widget');
   require('@/home/home_pages/home/home_widget');
+  // The welcome-back screen's first step compares the quote's day with today as texts: the
+  // formatter and the locale run their modules here instead of then.
+  const { dateTimeFormat } = require('@/loomwork/loomwork_util') as typeof Util;
+  const { LWLocalizations } = require('@/loomwork/internationalization') as typeof I18n;
+  dateTimeFormat('yMd', new Date(), LWLocalizations.of().languageCode);
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
