@@ -507,7 +507,7 @@ export class LWAppState {
       if (field.changedBy === 'entries') {
         define(`removeFrom${Name}`, function (this: LWAppState, value: BaseStruct) {
           const entries = list(this);
-          const i = entries.findIndex((e) => e.equals(value));
+          const i = indexOfEntry(entries, value);
           if (i >= 0) entries.splice(i, 1);
           return this._storeAndNotify(name);
         });

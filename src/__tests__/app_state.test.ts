@@ -351,6 +351,17 @@ describe('list operations', () => {
     expect(store.data.get('lw_anxietyLogs')).toBe(csvRow([b.serialize(), a.serialize()]));
   });
 
+  test('removing a record of the list takes that record, not an earlier one equal to it', () => {
+    const s = LWAppState.resetForTests(new MemoryStore());
+    const first = new MoodTrackStruct({ rating: 3 });
+    const second = new MoodTrackStruct({ rating: 3 });
+    s.addToMoodTrack(first);
+    s.addToMoodTrack(second);
+    s.removeFromMoodTrack(second);
+    expect(s.moodTrack).toHaveLength(1);
+    expect(s.moodTrack[0]).toBe(first);
+  });
+
   test('removing a record that is not there still rewrites the list', async () => {
     const store = new SlowStore();
     const s = LWAppState.resetForTests(store);
