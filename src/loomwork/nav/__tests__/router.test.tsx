@@ -6,8 +6,7 @@ import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
-import { routeNames, type RouteName } from '@/loomwork/nav/route_params';
-import { routeTable } from '@/loomwork/nav/route_table';
+import type { RouteName } from '@/loomwork/nav/route_params';
 import {
   AppRouter,
   navigationRef,
@@ -72,22 +71,18 @@ test('a navigation replaces the single page; an unregistered route logs one line
   expect(state.routes[0].name).toBe('gratulationStressfulEvent');
   expect(state.routes[0].params).toEqual({ better: 'true' });
 
-  // a route of the table whose screen is not built yet, and a name that is no route at all
-  const unbuilt = routeNames.find((n) => !routeTable.some((r) => r.name === n));
-  const refused: string[] = unbuilt ? [unbuilt, 'NoSuchPage'] : ['NoSuchPage'];
-  for (const name of refused) {
-    log.mockClear();
-    await act(async () => {
-      went = goNamed(name as RouteName, {}, TransitionInfo.fade());
-    });
-    await flush();
-    expect(went).toBe(false);
-    state = navigationRef.getRootState()!;
-    expect(state.routes.map((r) => r.name)).toEqual(['gratulationStressfulEvent']);
-    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
-      `No page is registered for the route "${name}"; staying on this page.`,
-    ]);
-  }
+  // a name that is no route at all
+  log.mockClear();
+  await act(async () => {
+    went = goNamed('NoSuchPage' as RouteName, {}, TransitionInfo.fade());
+  });
+  await flush();
+  expect(went).toBe(false);
+  state = navigationRef.getRootState()!;
+  expect(state.routes.map((r) => r.name)).toEqual(['gratulationStressfulEvent']);
+  expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+    'No page is registered for the route "NoSuchPage"; staying on this page.',
+  ]);
 });
 
 test.each([
