@@ -17,8 +17,8 @@ import type { BaseStruct } from '@/backend/schema/util/base_struct';
 import { csvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
 
-import { DAYS, EVENTS, fiveYears, median, RUNS } from './bench_fixture';
-import { figure } from './bench_report';
+import { DAYS, EVENTS, fiveYears, RUNS } from './bench_fixture';
+import { figure, median } from './bench_report';
 const COLD_RUNS = 7;
 const GOALS = { cold: 3, warm: 2, add: 2 };
 /** The five years as stored, and the same records as one JSON array of their own JSON texts. */

@@ -2,6 +2,8 @@
 // scheduler and prints how late the last phase boundary came against its plan.
 import { BreatheSession, realClock } from '../src/help/breathe/breathe/breathe_session';
 
+import { figure } from './bench_report';
+
 const PHASES = 200;
 const PHASE_MS = 100;
 const GOAL_MS = 20;
@@ -30,10 +32,18 @@ function run(): Promise<{ lastLate: number; worstLate: number; boundaries: numbe
 }
 
 run().then(({ lastLate, worstLate, boundaries }) => {
-  // The first boundary starts the first phase; the other 200 end one each.
-  const ok = lastLate < GOAL_MS && boundaries === PHASES + 1;
-  console.log(
-    `breathe: ${PHASES} phases of ${PHASE_MS} ms, last boundary ${lastLate.toFixed(1)} ms late ` +
-      `(worst ${worstLate.toFixed(1)} ms; goal < ${GOAL_MS} ms) ${ok ? 'met' : 'MISSED'}`,
+  // The first boundary starts the first phase; the other 200 end one each: any other count
+  // is no figure at all.
+  figure(
+    'breathe',
+    `${PHASES} phases of ${PHASE_MS} ms, last boundary ${lastLate.toFixed(1)} ms late ` +
+      `(worst ${worstLate.toFixed(1)} ms; ${boundaries} boundaries)`,
+    [
+      {
+        label: 'last boundary ms late',
+        value: boundaries === PHASES + 1 ? lastLate : Number.NaN,
+        max: GOAL_MS,
+      },
+    ],
   );
 });

@@ -1,4 +1,4 @@
-// Five years of daily use in the app's records, and the timing helpers of the benchmarks.
+// Five years of daily use in the app's records, as the benchmarks fill the store with them.
 import {
   AnxietyLogStruct,
   AnxiousDaySummaryStruct,
@@ -105,31 +105,4 @@ export function storedTexts(
   for (const [key, list] of Object.entries(lists))
     stored[key] = csvRow(list.map((r) => r.serialize()));
   return stored;
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** The first (cold) run and the median of the warm runs after two more. */
-export async function timeAsync(fn: () => Promise<void>): Promise<{ first: number; warm: number }> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const t0 = performance.now();
-    await fn();
-    times.push(performance.now() - t0);
-  }
-  return { first: times[0], warm: median(times.slice(3)) };
-}
-
-/** As `timeAsync`, for work that does not wait. */
-export function timeSync(fn: () => void): { first: number; warm: number } {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 3; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return { first: times[0], warm: median(times.slice(3)) };
 }

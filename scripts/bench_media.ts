@@ -8,9 +8,12 @@
 // (BENCH_MEDIA_DIST=<dir> uses an export made before); ports BENCH_MEDIA_BACKEND_PORT (8202)
 // and BENCH_MEDIA_PORT (8203).
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { figure, median } from './bench_report';
+import { chromiumArgs, findChromium } from './chromium';
+import { startServer } from './serve_web.mjs';
 import { createTestBackend } from './test_backend.mjs';
 
 const BACKEND_PORT = Number(process.env.BENCH_MEDIA_BACKEND_PORT ?? 8202);
@@ -24,11 +27,6 @@ const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
 const webUrl = `http://127.0.0.1:${WEB_PORT}`;
 const trackUrl = `${backendUrl}/storage/v1/object/public/meditation/meditation_river_nature.mp3`;
 const lessonUrl = `${backendUrl}/storage/v1/object/public/lessons/first/1.mp4`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium']).toString().trim();
-}
 
 function exportWeb(): string {
   if (process.env.BENCH_MEDIA_DIST) return resolve(process.env.BENCH_MEDIA_DIST);
@@ -44,17 +42,6 @@ function exportWeb(): string {
   return out;
 }
 
-function serve(dist: string): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['scripts/serve_web.mjs', dist], {
-    env: { ...process.env, PORT: String(WEB_PORT) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    child.once('exit', (code) => fail(new Error(`web server ended (${code})`)));
-    child.stdout!.once('data', () => ok(child));
-  });
-}
-
 /** A phone-sized page; tsx names inner functions with a helper the page must have too. */
 async function newPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
@@ -63,7 +50,6 @@ async function newPage(browser: Browser): Promise<Page> {
 }
 
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * Watches the text of `selector` while `audio` plays: each time the shown second steps on,
@@ -202,24 +188,22 @@ async function bareFirstFrame(browser: Browser): Promise<number> {
 async function main(): Promise<void> {
   const backend = createTestBackend();
   await backend.listen(BACKEND_PORT);
-  let web: ChildProcess | null = null;
+  let web: { close(): Promise<void> } | null = null;
   let browser: Browser | null = null;
   try {
-    web = await serve(exportWeb());
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'],
-    });
+    web = await startServer(exportWeb(), WEB_PORT);
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
     const app = await appAudioLag(browser);
     const bare = await bareAudioLag(browser);
     const audioRatio = mean(app) / mean(bare);
-    const audioOk = app.length >= 8 && bare.length >= 8 && audioRatio <= AUDIO_GOAL;
-    console.log(
-      `media audio: shown position lags ${mean(app).toFixed(0)} ms behind the audio over ` +
-        `${app.length} steps, a bare element on timeupdate ${mean(bare).toFixed(0)} ms ` +
-        `(${bare.length} steps): ${audioRatio.toFixed(2)}x (goal <= ${AUDIO_GOAL}x) ` +
-        `${audioOk ? 'met' : 'MISSED'}`,
+    // too few steps seen is no figure at all
+    const enoughSteps = app.length >= 8 && bare.length >= 8;
+    figure(
+      'media audio',
+      `shown position lags ${mean(app).toFixed(0)} ms behind the audio over ${app.length} ` +
+        `steps, a bare element on timeupdate ${mean(bare).toFixed(0)} ms (${bare.length} steps)`,
+      [{ label: 'ratio', value: enoughSteps ? audioRatio : Number.NaN, max: AUDIO_GOAL }],
     );
 
     const appFrames: number[] = [];
@@ -229,16 +213,16 @@ async function main(): Promise<void> {
       bareFrames.push(await bareFirstFrame(browser));
     }
     const videoRatio = median(appFrames) / median(bareFrames);
-    const videoOk = videoRatio <= VIDEO_GOAL;
-    console.log(
-      `media video: tap to first lesson frame ${median(appFrames).toFixed(0)} ms, a bare ` +
-        `<video autoplay> ${median(bareFrames).toFixed(0)} ms (medians of ${VIDEO_RUNS}, the ` +
-        `backend answers after 500 ms): ${videoRatio.toFixed(2)}x (goal <= ${VIDEO_GOAL}x) ` +
-        `${videoOk ? 'met' : 'MISSED'}`,
+    figure(
+      'media video',
+      `tap to first lesson frame ${median(appFrames).toFixed(0)} ms, a bare <video autoplay> ` +
+        `${median(bareFrames).toFixed(0)} ms (medians of ${VIDEO_RUNS}, the backend answers ` +
+        `after 500 ms)`,
+      [{ label: 'ratio', value: videoRatio, max: VIDEO_GOAL }],
     );
   } finally {
     await browser?.close();
-    web?.kill();
+    await web?.close();
     await backend.close();
   }
 }

@@ -1,6 +1,12 @@
 // Shared by the benchmarks: medians, percentiles and one line per figure, with its goal
 // marked met or missed (a missed goal is printed, never hidden).
 
+/** The middle value (the upper of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 /** Nearest-rank percentile; NaN for no values. */
 export function percentile(values: readonly number[], p: number): number {
   if (values.length === 0) return Number.NaN;

@@ -16,7 +16,8 @@ import type { StatsVariant } from '@/home/stats/comp/stats_variant';
 import { fearfulEventsStatsVariant } from '@/home/stats/fearful_events_stats/fearful_events_stats_variant';
 import { moodStatsVariant } from '@/home/stats/mood_tracker/mood_tracker_variant';
 
-import { fiveYears, median } from './bench_fixture';
+import { fiveYears } from './bench_fixture';
+import { figure, median } from './bench_report';
 
 const SAMPLES = 61;
 const GOAL = 3;
@@ -61,12 +62,11 @@ function plainPass<T>(entries: readonly T[], dateOf: (entry: T) => Date | null |
 }
 
 function report(name: string, count: number, built: number, plain: number, empty?: number): void {
-  const ratio = built / plain;
-  const ok = ratio <= GOAL;
   const fixed = empty === undefined ? '' : ` (with no entries: ${empty.toFixed(3)} ms)`;
-  console.log(
-    `${name} (${count} entries): ${built.toFixed(3)} ms${fixed}, plain pass ${plain.toFixed(3)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (goal: at most ${GOAL}) ${ok ? 'met' : 'MISSED'}`,
+  figure(
+    `${name} (${count} entries)`,
+    `${built.toFixed(3)} ms${fixed}, plain pass ${plain.toFixed(3)} ms`,
+    [{ label: 'ratio', value: built / plain, max: GOAL }],
   );
 }
 

@@ -12,7 +12,8 @@ import {
 import { csvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
 
-import { DAYS, fiveYears, median } from './bench_fixture';
+import { DAYS, fiveYears } from './bench_fixture';
+import { figure, median } from './bench_report';
 
 const GOAL = 1.3;
 const MIDDLE = Math.floor(DAYS / 2);
@@ -120,17 +121,11 @@ async function main(): Promise<void> {
     `${t.warm.toFixed(2)} ms (median of ${ROUNDS} warm runs; first run ${t.first.toFixed(2)} ms)`;
   console.log(`entry views over ${DAYS} logs, the one in the middle:`);
   console.log(`  addToAnxietyLogs: ${ms(base)}`);
-  let ok = true;
   for (const [i, time] of figures.entries()) {
-    const ratio = time.warm / base.warm;
-    const met = ratio <= GOAL;
-    ok &&= met;
-    console.log(
-      `  entry view ${names[i]}: ${ms(time)}; ratio ${ratio.toFixed(2)} (goal: at most ${GOAL}) ` +
-        `${met ? 'met' : 'MISSED'}`,
-    );
+    figure(`  entry view ${names[i]}`, ms(time), [
+      { label: 'ratio to the add', value: time.warm / base.warm, max: GOAL },
+    ]);
   }
-  console.log(`entry views: ${ok ? 'every goal met' : 'a goal missed'}`);
 }
 
 main().catch((e: unknown) => {

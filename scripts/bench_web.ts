@@ -13,9 +13,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { median, storedTexts } from './bench_fixture';
+import { storedTexts } from './bench_fixture';
 import { chromiumArgs, findChromium } from './chromium';
-import { figure, fmt, missedGoals, percentile } from './bench_report';
+import { figure, fmt, median, missedGoals, percentile } from './bench_report';
 import { startServer } from './serve_web.mjs';
 
 const root = resolve(__dirname, '..');
