@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { trackerButtonOptions } from '@/home/tracker/comp/tracker_button';
 import { importConfetti } from '@/lib/lazy_imports';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { lazyRuntime, useLazyRuntime } from '@/loomwork/widgets/lazy_runtime';
 import { LottieAnimation } from '@/loomwork/widgets/lottie_animation';
-import { LWButtonWidget } from '@/loomwork/widgets/lw_button_widget';
+import { LWButtonWidget, wideButtonOptions } from '@/loomwork/widgets/lw_button_widget';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
 // Loaded with the first completion page rather than with the app; the page shows without it
@@ -43,11 +42,21 @@ export function GratulationLayout({ message, onLetsGo, testID }: GratulationLayo
         <View testID="confetti" style={confettiStyle} pointerEvents="none" />
       )}
       <View style={styles.center} pointerEvents="box-none">
-        <Text style={[fontTextStyle({ color: theme.text, fontSize: 24, fontWeight: 600 }), styles.centred]}>
+        <Text
+          style={[
+            fontTextStyle({ color: theme.text, fontSize: 24, fontWeight: 600 }),
+            styles.centred,
+          ]}
+        >
           You did it!
         </Text>
         <Image testID="trophy" source={trophy} style={styles.trophy} contentFit="contain" />
-        <Text style={[fontTextStyle({ color: theme.primary, fontSize: 18, fontWeight: 500 }), styles.message]}>
+        <Text
+          style={[
+            fontTextStyle({ color: theme.primary, fontSize: 18, fontWeight: 500 }),
+            styles.message,
+          ]}
+        >
           {message}
         </Text>
       </View>
@@ -57,7 +66,7 @@ export function GratulationLayout({ message, onLetsGo, testID }: GratulationLayo
           text="Let's go"
           onPressed={onLetsGo}
           showLoadingIndicator
-          options={trackerButtonOptions()}
+          options={wideButtonOptions()}
         />
       </View>
     </LWPage>

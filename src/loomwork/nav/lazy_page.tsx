@@ -1,11 +1,10 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { trackerButtonOptions } from '@/home/tracker/comp/tracker_button';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import { lazyRuntime, type LazyRuntime } from '@/loomwork/widgets/lazy_runtime';
-import { LWButtonWidget } from '@/loomwork/widgets/lw_button_widget';
+import { LWButtonWidget, wideButtonOptions } from '@/loomwork/widgets/lw_button_widget';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 
 const chunks: LazyRuntime<unknown>[] = [];
@@ -62,13 +61,13 @@ function PageUnavailable({ onRetry }: { onRetry: () => void }) {
           testID="page-unavailable-retry"
           text="Try again"
           onPressed={onRetry}
-          options={trackerButtonOptions()}
+          options={wideButtonOptions()}
         />
         <LWButtonWidget
           testID="page-unavailable-home"
           text="Home"
           onPressed={() => void goNamed('Home', {}, TransitionInfo.fade(300))}
-          options={{ ...trackerButtonOptions(), color: theme.secondaryText }}
+          options={{ ...wideButtonOptions(), color: theme.secondaryText }}
         />
       </View>
     </LWPage>

@@ -1,4 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type TextStyle,
+} from 'react-native';
+
+import { fontTextStyle, LoomworkTheme } from '@/loomwork/loomwork_theme';
 
 import { AutoSizeText } from './auto_size_text';
 import { useBusyGuard, type AsyncAction } from './busy_guard';
@@ -30,6 +39,21 @@ export interface LWButtonOptions {
   borderSide?: { color?: string; width?: number };
 }
 
+/** The look of the wide buttons ("Next", "Save", "Add", "Let's go"): 300 × 45 in `primary`. */
+export function wideButtonOptions(): LWButtonOptions {
+  const theme = LoomworkTheme.of();
+  return {
+    width: 300,
+    height: 45,
+    padding: { start: 24, end: 24, top: 0, bottom: 0 },
+    color: theme.primary,
+    textStyle: fontTextStyle({ color: '#FFFFFF', fontSize: 16, fontWeight: 500 }),
+    elevation: 0,
+    borderSide: { color: 'transparent', width: 1 },
+    borderRadius: 30,
+  };
+}
+
 export interface LWButtonWidgetProps {
   text: string;
   onPressed: AsyncAction;
@@ -54,7 +78,13 @@ function radii(r: LWButtonOptions['borderRadius']) {
  * The filled text button. A press while the previous press's action still runs is ignored,
  * with or without the spinner, so a double tap never starts an action twice.
  */
-export function LWButtonWidget({ text, onPressed, options, showLoadingIndicator = false, testID }: LWButtonWidgetProps) {
+export function LWButtonWidget({
+  text,
+  onPressed,
+  options,
+  showLoadingIndicator = false,
+  testID,
+}: LWButtonWidgetProps) {
   const { busy, press } = useBusyGuard(onPressed);
   const style = options.textStyle ?? {};
   const foreground = (style.color as string | undefined) ?? '#FFFFFF';
@@ -67,7 +97,10 @@ export function LWButtonWidget({ text, onPressed, options, showLoadingIndicator 
     // where it would otherwise shrink to its padding (the label is measured out of flow).
     <View
       testID={testID ? `${testID}-box` : undefined}
-      style={[{ width: options.width, height: options.height ?? 45 }, options.width === undefined && styles.stretch]}
+      style={[
+        { width: options.width, height: options.height ?? 45 },
+        options.width === undefined && styles.stretch,
+      ]}
     >
       <Pressable
         testID={testID}
@@ -92,7 +125,11 @@ export function LWButtonWidget({ text, onPressed, options, showLoadingIndicator 
         ]}
       >
         {busy && showLoadingIndicator ? (
-          <ActivityIndicator testID={testID ? `${testID}-spinner` : undefined} size={23} color={foreground} />
+          <ActivityIndicator
+            testID={testID ? `${testID}-spinner` : undefined}
+            size={23}
+            color={foreground}
+          />
         ) : hidden ? null : (
           <AutoSizeText text={text} style={{ ...labelStyle, color: foreground }} minFontSize={12} />
         )}

@@ -1,8 +1,7 @@
 import type { StressfulEventStruct } from '@/backend/schema/structs';
 import { BADNESS_LABELS } from '@/home/tracker/comp/rating_slider';
-import { trackerButtonOptions } from '@/home/tracker/comp/tracker_button';
 import { LoomworkTheme } from '@/loomwork/loomwork_theme';
-import { LWButtonWidget } from '@/loomwork/widgets/lw_button_widget';
+import { LWButtonWidget, wideButtonOptions } from '@/loomwork/widgets/lw_button_widget';
 
 import { DetailTextBoxes } from '../comp/detail_text_box';
 import { EntryDateBox } from '../comp/entry_details';
@@ -38,7 +37,7 @@ export function EventWidget({ index, data, navHome = false }: EventWidgetProps) 
             testID="entry-recap"
             text="Recap"
             onPressed={() => model.recap()}
-            options={trackerButtonOptions()}
+            options={wideButtonOptions()}
             showLoadingIndicator
           />
         )
