@@ -12,6 +12,7 @@ import {
 } from '@/loomwork/nav/__fixtures__/page_harness';
 import { advance, press } from '@/loomwork/__fixtures__/screen_steps';
 import { TransitionInfo } from '@/loomwork/nav/nav';
+import { hapticMedium } from '@/lib/haptics';
 
 import { AutoHelpSettingsWidget } from '../auto_help_settings/auto_help_settings_widget';
 import { DisclaimerWidget } from '../disclaimer/disclaimer_widget';
@@ -72,12 +73,16 @@ describe('help mode', () => {
     state().panicHelpAuto = auto;
     render(<AutoHelpSettingsWidget />);
   };
-  const tapCustom = () => fireEvent.press(screen.getByTestId('help-mode-Custom help'));
+  const tapCustom = () => {
+    jest.mocked(hapticMedium).mockClear();
+    fireEvent.press(screen.getByTestId('help-mode-Custom help'));
+  };
 
   test('no mantra, auto help: "Custom help" opens the mantra builder and changes nothing', () => {
     setUp(null, true);
     tapCustom();
     expect(page.navigations).toEqual([TO_MANTRA_BUILDER]);
+    expect(hapticMedium).not.toHaveBeenCalled();
     expect(state().panicHelpAuto).toBe(true);
     expect(chosen('help-mode-Auto help')).toBe(true);
   });
@@ -100,6 +105,7 @@ describe('help mode', () => {
     expect(page.navigations).toEqual([]);
     tapCustom();
     expect(page.navigations).toEqual([TO_MANTRA_BUILDER]);
+    expect(hapticMedium).not.toHaveBeenCalled();
     expect(state().panicHelpAuto).toBe(false);
   });
 

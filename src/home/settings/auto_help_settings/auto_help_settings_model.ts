@@ -61,7 +61,8 @@ export class AutoHelpSettingsModel extends SettingsPageModel {
       state.panicHelpAuto = false;
       return true;
     }
-    this.leaveTo('mantraCreation');
+    // only the back button of this page gives a haptic
+    this.leaveQuietlyTo('mantraCreation');
     return false;
   }
 
