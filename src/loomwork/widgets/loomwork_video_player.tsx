@@ -102,6 +102,8 @@ export interface LoomworkVideoPlayerProps {
   videoType?: VideoType;
   /** display width; the screen's when not given */
   width?: number;
+  /** what a screen reader calls the video */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -113,6 +115,7 @@ export interface LoomworkVideoPlayerProps {
 export function LoomworkVideoPlayer({
   path,
   width,
+  accessibilityLabel,
   testID = 'video-player',
 }: LoomworkVideoPlayerProps) {
   const theme = LoomworkTheme.of();
@@ -153,7 +156,12 @@ export function LoomworkVideoPlayer({
     );
 
   return (
-    <View testID={testID} style={[styles.box, { width: boxWidth, height }]}>
+    <View
+      testID={testID}
+      role={accessibilityLabel ? 'group' : undefined}
+      aria-label={accessibilityLabel}
+      style={[styles.box, { width: boxWidth, height }]}
+    >
       {content}
     </View>
   );

@@ -86,3 +86,13 @@ test.each([
   expect(screen.getByText('Error playing video')).toBeTruthy();
   expect(screen.getByLabelText('Back')).toBeTruthy();
 });
+
+test.each([
+  ['a lesson of the list', table[3][1], 'Anxiety v2'],
+  ['the same object with another query', `${STORAGE}/first/4.mp4`, 'Lesson video'],
+  ['an object of no lesson', `${STORAGE}/first/9.mp4`, 'Lesson video'],
+  ['no address', undefined, 'Lesson video'],
+])('the video of %s is named for screen readers', (_, url, name) => {
+  render(<LessonVideoWidget url={url} />);
+  expect(screen.getByTestId('video-player').props['aria-label']).toBe(name);
+});

@@ -6,7 +6,7 @@ import { LoomworkVideoPlayer, VideoType } from '@/loomwork/widgets/loomwork_vide
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { angleBack, LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
-import { lessonVideoPath, LessonVideoModel } from './lesson_video_model';
+import { lessonVideoName, lessonVideoPath, LessonVideoModel } from './lesson_video_model';
 
 export interface LessonVideoWidgetProps {
   url?: string;
@@ -20,7 +20,11 @@ export function LessonVideoWidget({ url }: LessonVideoWidgetProps) {
   return (
     <LWPage testID="lesson-video-page" backgroundColor="#FFFFFF">
       <View style={styles.bottom}>
-        <LoomworkVideoPlayer path={lessonVideoPath(url)} videoType={VideoType.network} />
+        <LoomworkVideoPlayer
+          path={lessonVideoPath(url)}
+          videoType={VideoType.network}
+          accessibilityLabel={lessonVideoName(url)}
+        />
       </View>
       <LWPageTopRow
         style={styles.top}

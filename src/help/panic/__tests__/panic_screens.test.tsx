@@ -202,6 +202,13 @@ describe('PanicHelpWidget', () => {
     expect(routes()).toEqual([]);
   });
 
+  test('the pacing timer is drawn but never read out', async () => {
+    render(<PanicHelpWidget />);
+    await advance(0);
+    expect(screen.getByText(/^\d\d:\d\d$/, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/^\d\d:\d\d$/, { includeHiddenElements: false })).toBeNull();
+  });
+
   test.each([1, 2, 3] as const)(
     'voice %i: captions follow the clip playing, then "DidItEnd" 2.5 s after the last pause',
     async (voice) => {

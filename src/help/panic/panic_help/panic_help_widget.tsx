@@ -47,17 +47,20 @@ export function PanicHelpWidget() {
     <LWPage testID="panic-help-page" backgroundColor="#FFFFFF">
       <LWPageTopRow
         start={
-          <LoomworkTimer
-            initialTime={model.hiddenTimerMs}
-            controller={model.hiddenTimerController}
-            getDisplayTime={minutesSecondsText}
-            onChanged={(_value, _display, shouldUpdate) => {
-              if (shouldUpdate) rebuild();
-            }}
-            updateStateInterval={1000}
-            textAlign="left"
-            style={fontTextStyle({ fontSize: 0, color: '#FFFFFF' })}
-          />
+          // the timer only paces the page: drawn at size 0 in white, and never read out
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <LoomworkTimer
+              initialTime={model.hiddenTimerMs}
+              controller={model.hiddenTimerController}
+              getDisplayTime={minutesSecondsText}
+              onChanged={(_value, _display, shouldUpdate) => {
+                if (shouldUpdate) rebuild();
+              }}
+              updateStateInterval={1000}
+              textAlign="left"
+              style={fontTextStyle({ fontSize: 0, color: '#FFFFFF' })}
+            />
+          </View>
         }
         end={<LWPauseButton testID="panic-help-pause" onPressed={pause} />}
       />
