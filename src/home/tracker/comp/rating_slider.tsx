@@ -1,5 +1,12 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
@@ -8,6 +15,8 @@ import { ratingInt, roundRating } from './form_values';
 import { useSliderRemeasure } from './slider_remeasure';
 
 export interface RatingSliderProps {
+  /** The question the slider answers: what a screen reader calls it. */
+  label: string;
   /** The model's `ratingValue`; null reads as 0. */
   value: number | null;
   /** Gets each new value, rounded to two decimals; store it and rebuild. */
@@ -30,8 +39,25 @@ const TRACK_WIDTH = 300;
 /** The end labels of the forms' how-bad scales. */
 export const BADNESS_LABELS = { startLabel: 'Not bad', endLabel: 'Super bad' } as const;
 
-/** A 0-to-`max` slider in whole steps, its whole value above it and a label at each end. */
+const kStepActions = [
+  { name: 'increment', label: 'increment' },
+  { name: 'decrement', label: 'decrement' },
+];
+
+/** The step an arrow key makes on the web; other keys make none. */
+export function arrowKeyStep(key: string): 1 | -1 | 0 {
+  if (key === 'ArrowRight' || key === 'ArrowUp') return 1;
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return -1;
+  return 0;
+}
+
+/**
+ * A 0-to-`max` slider in whole steps, its whole value above it and a label at each end.
+ * A screen reader hears it as the question with the value as shown, and moves it a step at a
+ * time (swipe up and down on Android, the arrow keys on the web), as a finger would.
+ */
 export function RatingSlider({
+  label: question,
   value,
   onChanged,
   startLabel,
@@ -51,6 +77,23 @@ export function RatingSlider({
     onChanged(next);
     if (haptic) hapticMedium();
   };
+  const step = (by: number) => {
+    if (by === 0) return;
+    onValueChange(Math.max(0, Math.min(max, ratingInt(current) + by)));
+  };
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'increment') step(1);
+    else if (e.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  const onKeyDown = (e: NativeSyntheticEvent<{ key?: string }> & { preventDefault?: () => void }) => {
+    const by = arrowKeyStep(e.nativeEvent?.key ?? (e as { key?: string }).key ?? '');
+    if (by === 0) return;
+    // the arrows move the slider, not the page
+    e.preventDefault?.();
+    step(by);
+  };
+  const whole = ratingInt(value);
+  const shown = valueText ? valueText(whole) : String(whole);
   const label = fontTextStyle({ color: theme.secondaryText, fontSize: 14, fontWeight: 400 });
 
   return (
@@ -60,7 +103,7 @@ export function RatingSlider({
           testID={`${testID}-value`}
           style={[fontTextStyle({ color: theme.primary, fontSize: 32, fontWeight: 600 }), styles.centred]}
         >
-          {valueText(ratingInt(value))}
+          {shown}
         </Text>
       ) : null}
       <View {...remeasure}>
@@ -75,6 +118,13 @@ export function RatingSlider({
           minimumTrackTintColor={theme.primary}
           maximumTrackTintColor={theme.alternate}
           thumbTintColor={theme.primary}
+          accessible
+          accessibilityLabel={question}
+          accessibilityRole="adjustable"
+          accessibilityValue={{ min: 0, max, now: whole, text: shown }}
+          accessibilityActions={kStepActions}
+          onAccessibilityAction={onAccessibilityAction}
+          {...(Platform.OS === 'web' ? { focusable: true, onKeyDown } : null)}
         />
       </View>
       {startLabel !== undefined || endLabel !== undefined ? (

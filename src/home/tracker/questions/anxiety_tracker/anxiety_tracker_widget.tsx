@@ -46,7 +46,7 @@ export function AnxietyTrackerWidget() {
     },
     {
       title: 'Fear rate',
-      content: <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
+      content: <FormRatingSlider label="Fear rate" model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
     },
     {
       title: 'Was it expexted or not?',

@@ -27,7 +27,7 @@ export function AnxietyTrackerShortWidget() {
       onSave={() => model.save(rebuild)}
     >
       <LWFormRow label="Fear rate">
-        <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} haptic />
+        <FormRatingSlider label="Fear rate" model={model} rebuild={rebuild} {...BADNESS_LABELS} haptic />
       </LWFormRow>
       <LWFormRow label="Trigger">
         <FreeTextField

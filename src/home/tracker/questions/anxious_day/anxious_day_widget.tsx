@@ -17,6 +17,8 @@ export function percentText(whole: number): string {
 }
 
 /** One question and a 0-100 % slider; "Save" is always shown (there is no text field). */
+const ANXIOUS_DAY_QUESTION = 'How much of your day did you feel anxious?';
+
 export function AnxiousDayWidget() {
   const theme = LoomworkTheme.of();
   const model = useModel(() => new AnxiousDayModel());
@@ -30,9 +32,10 @@ export function AnxiousDayWidget() {
           testID="anxious-day-question"
           style={[fontTextStyle({ color: theme.primaryText, fontSize: 24, fontWeight: 600 }), styles.question]}
         >
-          How much of your day did you feel anxious?
+          {ANXIOUS_DAY_QUESTION}
         </Text>
         <FormRatingSlider
+          label={ANXIOUS_DAY_QUESTION}
           model={model}
           rebuild={rebuild}
           max={100}

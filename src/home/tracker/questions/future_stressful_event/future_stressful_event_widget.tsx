@@ -32,7 +32,7 @@ export function FutureStressfulEventWidget() {
     },
     {
       title: 'How bad will it be?',
-      content: <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
+      content: <FormRatingSlider label="How bad will it be?" model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
     },
     {
       title: 'Thoughts',

@@ -23,6 +23,7 @@ export function MoodTrackDayWidget() {
     >
       <LWFormRow label="Mood rating">
         <FormRatingSlider
+          label="Mood rating"
           model={model}
           rebuild={rebuild}
           startLabel="Bad"

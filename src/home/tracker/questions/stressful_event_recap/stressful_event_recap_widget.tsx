@@ -23,7 +23,7 @@ export function StressfulEventRecapWidget({ data }: StressfulEventRecapWidgetPro
   const pages: FormPage[] = [
     {
       title: 'How bad was it?',
-      content: <FormRatingSlider model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
+      content: <FormRatingSlider label="How bad was it?" model={model} rebuild={rebuild} {...BADNESS_LABELS} />,
     },
     { title: 'Symptoms during event', content: <SymptomTiles onToggled={() => rebuild()} />, scrolls: true },
     {

@@ -58,6 +58,7 @@ export function RatingBarCard({
       </View>
       {model.editMode ? (
         <RatingSlider
+          label={title}
           value={model.ratingValue}
           onChanged={(v) => rebuild(() => (model.ratingValue = v))}
           startLabel={labels.startLabel}

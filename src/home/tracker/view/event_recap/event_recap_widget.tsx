@@ -57,6 +57,7 @@ export function EventRecapWidget({ data, date, navHome = false }: EventRecapWidg
       </View>
       {edit ? (
         <RatingSlider
+          label="Actual"
           value={model.ratingValue}
           onChanged={(v) => rebuild(() => (model.ratingValue = v))}
           {...BADNESS_LABELS}
