@@ -52,6 +52,16 @@ function dismissKeyboard(e?: GestureResponderEvent): void {
 }
 
 /**
+ * What a press handler that frames content (a page, a sheet's panel) gives screen readers and
+ * keyboards: nothing. It is no focus stop and is not read out as the text it holds. (On the
+ * web a `Pressable` is a Tab stop unless given a tab index; `null` gives it none at all.)
+ */
+export const kFrameAccessibility: { accessible: false; focusable?: false; tabIndex?: 0 | -1 } =
+  Platform.OS === 'web'
+    ? { accessible: false, tabIndex: null as unknown as undefined }
+    : { accessible: false, focusable: false };
+
+/**
  * The frame of every page: full screen; a tap that no control handles
  * takes the focus away from text fields and closes the keyboard.
  */
@@ -60,8 +70,7 @@ export function LWPage({ children, backgroundColor, style, testID }: LWPageProps
   return (
     <Pressable
       testID={testID}
-      accessible={false}
-      focusable={false}
+      {...kFrameAccessibility}
       onPress={dismissKeyboard}
       style={[
         styles.page,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { hideSoftKeyboard } from '@/custom_code/actions/hide_soft_keyboard';
 import { useKeyboard } from '@/lib/keyboard';
 import { showSheet } from '@/loomwork/widgets/sheet';
+import { kFrameAccessibility } from '@/loomwork/widgets/lw_page';
 
 import { InfoMantraWidget } from './info_mantra_widget';
 
@@ -16,7 +17,7 @@ function InfoMantraPanel() {
     // A tap anywhere on the sheet takes the focus from the builder's field, so the keyboard goes.
     <Pressable
       testID="info-mantra-sheet"
-      accessible={false}
+      {...kFrameAccessibility}
       onPress={() => void hideSoftKeyboard()}
       style={[
         styles.panel,

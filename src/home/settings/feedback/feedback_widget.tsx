@@ -7,6 +7,7 @@ import { useModel, useRebuild } from '@/loomwork/loomwork_model';
 import { LWIconView } from '@/loomwork/widgets/fa_icon';
 import { LottieAnimation } from '@/loomwork/widgets/lottie_animation';
 import { showSheet } from '@/loomwork/widgets/sheet';
+import { kFrameAccessibility } from '@/loomwork/widgets/lw_page';
 
 import { ChoiceTiles } from '../comp/choice_tiles';
 import { FeedbackModel, kFeedbackTopics } from './feedback_model';
@@ -36,7 +37,7 @@ export function FeedbackWidget({ close }: FeedbackWidgetProps) {
     // a tap on the sheet beside its controls closes the keyboard
     <Pressable
       testID="feedback-sheet"
-      accessible={false}
+      {...kFrameAccessibility}
       onPress={() => void hideSoftKeyboard()}
       style={[
         styles.panel,

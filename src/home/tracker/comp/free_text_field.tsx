@@ -29,6 +29,8 @@ export interface FreeTextFieldProps {
   filled?: boolean;
   /** Labels of suggestion chips under the field (test ids `<testID>-chips-<label>`). */
   chips?: readonly string[];
+  /** What a screen reader calls the field (its heading); the text, or the hint, is its value. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -47,6 +49,7 @@ export function FreeTextField({
   editable = true,
   filled = true,
   chips,
+  accessibilityLabel,
   style,
   testID = 'free-text-field',
 }: FreeTextFieldProps) {
@@ -87,6 +90,7 @@ export function FreeTextField({
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={controller.text}
         onChangeText={(t) => {
           setSelection(undefined);

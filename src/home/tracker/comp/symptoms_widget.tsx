@@ -14,6 +14,7 @@ import { useKeyboard } from '@/lib/keyboard';
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 import { useModel } from '@/loomwork/loomwork_model';
 import { showSheet } from '@/loomwork/widgets/sheet';
+import { kFrameAccessibility } from '@/loomwork/widgets/lw_page';
 
 import { SelectedSymptomGrid } from './selected_symptom_grid';
 import { SymptomTiles } from './symptom_tiles';
@@ -39,7 +40,7 @@ export function SymptomsWidget({ onAdd }: SymptomsWidgetProps) {
 
   return (
     <Pressable
-      accessible={false}
+      {...kFrameAccessibility}
       onPress={() => Keyboard.dismiss()}
       style={{ paddingBottom: keyboard.height }}
     >

@@ -323,3 +323,20 @@ test('the mood view leaves the symptom selection alone; an empty note is saved e
   expect(LWAppState.instance.selectedSymptoms).toEqual(['Shaking']);
   expect(haptics).toEqual([]);
 });
+
+// each view's text boxes, as a screen reader finds them: by heading, with the stored text
+test.each<[View, [label: string, text: string][]]>([
+  ['log', [['Trigger', 'bus'], ['Situation', ''], ['Thoughts', ''], ['Coping strategy', '']]],
+  ['mood', [['Feeling', 'Calm'], ['Gratefulness', ''], ['Notes', '']]],
+  ['event', [['Event description', 'Dentist'], ['Thoughts', 'It will hurt']]],
+  ['recap', [['Thoughts', 'Fine'], ['Help strategy', 'Breathing']]],
+])('the %s view names its text boxes by their headings', async (view, boxes) => {
+  await open(view);
+  for (const [label, text] of boxes) {
+    const box = screen.getByLabelText(label);
+    expect(box.props.value).toBe(text);
+    // an empty box reads its "Not set" placeholder
+    expect(box.props.placeholder).toBe('Not set');
+  }
+  expect(screen.queryAllByLabelText('Not set')).toEqual([]);
+});

@@ -27,6 +27,7 @@ export function DetailTextBox({ label, controller, editable, testID }: DetailTex
       <View style={[styles.box, { backgroundColor: theme.secondaryBackground }]}>
         <FreeTextField
           testID={testID}
+          accessibilityLabel={label}
           controller={controller}
           hint={NOT_SET}
           hintColor={theme.primaryText}
