@@ -18,6 +18,7 @@ import {
   type EasingFunction,
   type GestureResponderEvent,
   type GestureResponderHandlers,
+  type PanResponderGestureState,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -183,38 +184,77 @@ export function currentPageIndex(controller: PageController | null | undefined):
   return page === null || page === undefined ? 0 : Math.round(page);
 }
 
-/** A finger moving the pages; it takes only sideways drags, and none while swiping is off. */
+/**
+ * A finger moving the pages; it takes only sideways drags, and none while swiping is off.
+ *
+ * While the pages can be swiped they hold every touch that starts on them and no control
+ * inside takes: a press handler around them (a page's or a sheet's tap-away) would otherwise
+ * hold it, and the responder system never asks what lies inside the holder whether it wants a
+ * move. A touch that stays a tap goes to `onTap`, the press the holder would have made.
+ */
 class PageDrag {
   private width = 0;
   private count = 0;
   private enabled = true;
+  private dragging = false;
+  private takenMidMove = false;
+  private onTap: (() => void) | undefined;
   readonly handlers: GestureResponderHandlers;
   private start = 0;
 
   constructor(private readonly controller: PageController) {
+    const swipeable = () => this.enabled && this.count > 1;
+    const sideways = (g: PanResponderGestureState) =>
+      Math.abs(g.dx) > DRAG_SLOP_PX && Math.abs(g.dx) > Math.abs(g.dy);
+    const settleNearest = () => {
+      const at = controller.page ?? this.start;
+      if (at !== Math.round(at)) void controller.animateToPage(Math.round(at), SETTLE_MS, settleEasing);
+    };
     const pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        this.enabled &&
-        this.count > 1 &&
-        Math.abs(g.dx) > DRAG_SLOP_PX &&
-        Math.abs(g.dx) > Math.abs(g.dy),
+      onStartShouldSetPanResponder: () => {
+        this.takenMidMove = false;
+        return swipeable();
+      },
+      onMoveShouldSetPanResponder: (_e, g) => {
+        this.takenMidMove = swipeable() && sideways(g);
+        return this.takenMidMove;
+      },
       onPanResponderGrant: () => {
-        controller.stop();
-        this.start = controller.page ?? 0;
+        // taken over mid-move (a control inside had the touch): the drag has begun
+        this.dragging = this.takenMidMove;
+        this.takenMidMove = false;
+        if (this.dragging) {
+          controller.stop();
+          this.start = controller.page ?? 0;
+        }
       },
       onPanResponderMove: (_e, g) => {
+        if (!this.dragging) {
+          if (!sideways(g)) return;
+          this.dragging = true;
+          controller.stop();
+          this.start = controller.page ?? 0;
+        }
         controller.set(dragPosition(this.start, g.dx, this.width, this.count));
       },
       onPanResponderRelease: (_e, g) => {
-        const target = settlePage(controller.page ?? this.start, g.vx, this.count);
-        void controller.animateToPage(target, SETTLE_MS, settleEasing);
+        if (this.dragging) {
+          this.dragging = false;
+          const target = settlePage(controller.page ?? this.start, g.vx, this.count);
+          void controller.animateToPage(target, SETTLE_MS, settleEasing);
+          return;
+        }
+        if (Math.abs(g.dx) <= DRAG_SLOP_PX && Math.abs(g.dy) <= DRAG_SLOP_PX) this.onTap?.();
       },
       onPanResponderTerminate: () => {
-        const target = Math.round(controller.page ?? this.start);
-        void controller.animateToPage(target, SETTLE_MS, settleEasing);
+        if (this.dragging) {
+          this.dragging = false;
+          settleNearest();
+        }
       },
-      // Once the pages follow a finger, an outer scroll view does not take the drag over.
-      onPanResponderTerminationRequest: () => false,
+      // Until the pages follow the finger an outer sheet or scroll view may take the touch
+      // (a drag down closes a sheet); once they do, nothing takes the drag over.
+      onPanResponderTerminationRequest: () => !this.dragging,
     });
     this.handlers = {
       ...pan.panHandlers,
@@ -226,11 +266,12 @@ class PageDrag {
     };
   }
 
-  /** The page view's current width, page count and swipe setting. */
-  follow(width: number, count: number, enabled: boolean): void {
+  /** The page view's current width, page count, swipe setting and tap handler. */
+  follow(width: number, count: number, enabled: boolean, onTap?: () => void): void {
     this.width = width;
     this.count = count;
     this.enabled = enabled;
+    this.onTap = onTap;
   }
 }
 
@@ -241,6 +282,11 @@ export interface LWPageViewProps {
   swipeEnabled?: boolean;
   /** The page in the middle of the view changed, also while a slide passes it. */
   onPageChanged?: (index: number) => void;
+  /**
+   * A tap on the pages that no control inside takes. Swipeable pages hold their touches, so a
+   * press handler around them does not see these taps: give its press here.
+   */
+  onTap?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -254,6 +300,7 @@ export function LWPageView({
   children,
   swipeEnabled = true,
   onPageChanged,
+  onTap,
   style,
   testID,
 }: LWPageViewProps) {
@@ -267,7 +314,7 @@ export function LWPageView({
   const [shown, setShown] = useState(() => Math.round(controller.page ?? controller.initialPage));
   const [drag] = useState(() => new PageDrag(controller));
 
-  useLayoutEffect(() => drag.follow(pageWidth, count, swipeEnabled));
+  useLayoutEffect(() => drag.follow(pageWidth, count, swipeEnabled, onTap));
 
   useEffect(() => {
     controller.attach({ count });

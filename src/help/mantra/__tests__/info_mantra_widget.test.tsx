@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { setNavigatorForTesting } from '@/loomwork/nav/nav';
-import { drag } from '@/loomwork/widgets/__fixtures__/touch';
+import { drag, gesture, swipeMoves } from '@/loomwork/widgets/__fixtures__/touch';
 import { SheetHost, closeAllSheets } from '@/loomwork/widgets/sheet';
 
 import { InfoMantraWidget } from '../info_mantra/info_mantra_widget';
@@ -117,6 +117,30 @@ describe('the examples sheet over the builder', () => {
       fireEvent.press(screen.getByTestId('info-mantra-sheet'));
     });
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  // the examples lie inside the sheet's tap-away press handler
+  test('a swipe on an example turns one page; a tap on an example or beside it closes the keyboard', async () => {
+    await openSheet();
+    layOutPages();
+    await advance(600);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const example = () => screen.getByTestId('info-mantra-example-0');
+    gesture(example(), swipeMoves(-300));
+    await advance(400);
+    expect(shownPage()).toEqual([1]);
+    expect(dismiss).not.toHaveBeenCalled();
+    gesture(screen.getByTestId('info-mantra-example-1'), swipeMoves(300));
+    await advance(400);
+    expect(shownPage()).toEqual([0]);
+    // a slight wobble is still a tap
+    gesture(example(), [{ dx: 3, dy: 2 }]);
+    await advance(0);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(shownPage()).toEqual([0]);
+    gesture(screen.getByText('How it works ?'), []);
+    await advance(0);
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
   test('closing the sheet leaves step and answer as they were; it opens on example 1 again', async () => {

@@ -25,7 +25,7 @@ function InfoMantraPanel() {
       ]}
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <InfoMantraWidget />
+        <InfoMantraWidget onExampleTap={() => void hideSoftKeyboard()} />
       </ScrollView>
     </Pressable>
   );

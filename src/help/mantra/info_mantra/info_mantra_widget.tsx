@@ -13,8 +13,13 @@ const EXAMPLES_HEIGHT = 205;
 const DOTS_HEIGHT = 8;
 const DOTS_GAP = 12;
 
+export interface InfoMantraWidgetProps {
+  /** A tap on an example (the examples hold their touches so that they can be swiped). */
+  onExampleTap?: () => void;
+}
+
 /** Three finished mantras, one page each, and why the structure helps. */
-export function InfoMantraWidget() {
+export function InfoMantraWidget({ onExampleTap }: InfoMantraWidgetProps = {}) {
   const model = useModel(() => new InfoMantraModel(), true);
   const rebuild = useRebuild();
   const theme = LoomworkTheme.of();
@@ -24,7 +29,12 @@ export function InfoMantraWidget() {
     <View testID="info-mantra">
       <Text style={[heading, styles.padded]}>Examples</Text>
       <View style={styles.examples}>
-        <LWPageView testID="info-mantra-pages" controller={controller} style={styles.pages}>
+        <LWPageView
+          testID="info-mantra-pages"
+          controller={controller}
+          onTap={onExampleTap}
+          style={styles.pages}
+        >
           {MANTRA_EXAMPLES.map((runs, i) => (
             <View key={i} style={[styles.card, { backgroundColor: theme.secondaryBackground }]}>
               <MantraRunsText testID={`info-mantra-example-${i}`} runs={runs} />
