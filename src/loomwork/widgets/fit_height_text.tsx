@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 /**
  * The next size to try for wrapped text that measured `measuredHeight` at `size` in a box
@@ -28,7 +35,8 @@ export interface FitHeightTextProps {
 
 /**
  * Wrapped, centred text in a box of fixed height that shrinks when its lines would not fit,
- * instead of running out of the box. A new text starts again at the style's size.
+ * instead of running out of the box; text still too tall at the smallest size scrolls inside
+ * the box, so no line is cut off. A new text starts again at the style's size.
  */
 export function FitHeightText({
   text,
@@ -39,29 +47,42 @@ export function FitHeightText({
 }: FitHeightTextProps) {
   const base = style.fontSize ?? 14;
   const key = `${text}|${base}|${String(style.fontFamily)}`;
-  const [fit, setFit] = useState<{ key: string; size: number }>({ key, size: base });
-  const size = fit.key === key ? fit.size : base;
+  const [fit, setFit] = useState<{ key: string; size: number; overflows: boolean }>({
+    key,
+    size: base,
+    overflows: false,
+  });
+  const current = fit.key === key ? fit : { key, size: base, overflows: false };
+  const size = current.size;
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const next = shrunkFontSize(
-      size,
-      e.nativeEvent.layout.height,
-      height,
-      Math.min(minFontSize, base),
-    );
-    if (next !== size) setFit({ key, size: next });
+    const measured = e.nativeEvent.layout.height;
+    const next = shrunkFontSize(size, measured, height, Math.min(minFontSize, base));
+    const overflows = next === size && measured > height;
+    if (next !== size || overflows !== current.overflows) setFit({ key, size: next, overflows });
   };
 
   return (
     <View style={[styles.box, { height }]}>
-      <Text testID={testID} onLayout={onLayout} style={[style, { fontSize: size }, styles.text]}>
-        {text}
-      </Text>
+      <ScrollView
+        testID={testID ? `${testID}-scroll` : undefined}
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEnabled={current.overflows}
+        showsVerticalScrollIndicator={current.overflows}
+      >
+        <Text testID={testID} onLayout={onLayout} style={[style, { fontSize: size }, styles.text]}>
+          {text}
+        </Text>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', overflow: 'hidden' },
+  box: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  // short text stands in the middle of the box; long text starts at its top and scrolls
+  content: { flexGrow: 1, justifyContent: 'center' },
   text: { textAlign: 'center', flexShrink: 0 },
 });

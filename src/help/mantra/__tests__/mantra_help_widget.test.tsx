@@ -178,9 +178,32 @@ describe('MantraHelpWidget', () => {
       fireEvent(sentence(), 'layout', { nativeEvent: { layout: { width: 360, height: 170 } } });
     });
     expect(size()).toBe(shrunk);
+    expect(screen.getByTestId('mantra-help-sentence-scroll').props.scrollEnabled).toBe(false);
     // The next sentence starts at the full size again.
     await press('mantra-help-next');
     expect(size()).toBe(26);
+  });
+
+  test('a sentence still taller than its box at 12 scrolls inside the box', async () => {
+    render(<MantraHelpWidget />);
+    const size = () => StyleSheet.flatten(sentence().props.style).fontSize as number;
+    const scrolls = () => screen.getByTestId('mantra-help-sentence-scroll').props.scrollEnabled;
+    for (let i = 0; i < 10 && size() > 12; i++) {
+      await act(async () => {
+        fireEvent(sentence(), 'layout', { nativeEvent: { layout: { width: 360, height: 400 } } });
+      });
+      expect(scrolls()).toBe(false);
+    }
+    expect(size()).toBe(12);
+    await act(async () => {
+      fireEvent(sentence(), 'layout', { nativeEvent: { layout: { width: 360, height: 198 } } });
+    });
+    expect(size()).toBe(12);
+    expect(scrolls()).toBe(true);
+    // the next sentence fits at full size: no scrolling
+    await press('mantra-help-next');
+    expect(size()).toBe(26);
+    expect(scrolls()).toBe(false);
   });
 });
 
