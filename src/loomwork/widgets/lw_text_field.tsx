@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { fontTextStyle, LoomworkTheme } from '@/loomwork/loomwork_theme';
+
+import { useAutoGrow } from './field_autogrow';
 
 const kFontSize = 14;
 const kLineHeight = 21;
@@ -41,8 +43,13 @@ export function LWTextField({
   testID,
 }: LWTextFieldProps) {
   const theme = LoomworkTheme.of();
+  const input = useRef<TextInput | null>(null);
   const [focused, setFocused] = useState(false);
   const multiline = maxLines > 1;
+  const minHeight = minLines * kLineHeight + 2 * kPadding;
+  const maxHeight = maxLines * kLineHeight + 2 * kPadding;
+  // a single-line field keeps its height
+  useAutoGrow(input, value, { minHeight, maxHeight }, multiline);
   const floated = label !== undefined && (focused || value !== '');
   const text: TextStyle = fontTextStyle({
     fontSize: kFontSize,
@@ -77,6 +84,7 @@ export function LWTextField({
         </Text>
       ) : null}
       <TextInput
+        ref={input}
         testID={testID}
         accessibilityLabel={label ?? hint}
         value={value}
@@ -94,10 +102,7 @@ export function LWTextField({
           styles.input,
           { lineHeight: kLineHeight, paddingTop: kPadding + labelTop },
           multiline
-            ? {
-                minHeight: minLines * kLineHeight + 2 * kPadding,
-                maxHeight: maxLines * kLineHeight + 2 * kPadding,
-              }
+            ? { minHeight, maxHeight }
             : { height: kLineHeight + 2 * kPadding + labelTop },
           Platform.OS === 'web' ? styles.webInput : null,
         ]}

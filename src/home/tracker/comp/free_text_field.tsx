@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'rea
 
 import { LoomworkTheme, fontTextStyle } from '@/loomwork/loomwork_theme';
 
-import { useAutoGrow } from './field_autogrow';
+import { useAutoGrow } from '@/loomwork/widgets/field_autogrow';
 import { SuggestionChips } from './suggestion_chips';
 import type { TextFieldController, TextSelection } from './text_field_controller';
 

@@ -1,12 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/**
- * Drags one finger `dx` pixels sideways over `target` (a view with responder handlers) in
- * `steps` moves of `msPerStep`, the way the responder system reports them, and lifts it.
- * Returns whether the view took the drag.
- */
-export function drag(target: ReactTestInstance, dx: number, steps = 5, msPerStep = 40): boolean {
+/** One finger down at (200, 300) at time 1000, as the responder system's touch history has it. */
+function fingerDown() {
   const start = 1000;
   const touch = {
     touchActive: true,
@@ -26,6 +22,16 @@ export function drag(target: ReactTestInstance, dx: number, steps = 5, msPerStep
     mostRecentTimeStamp: start,
     touchBank: [touch],
   };
+  return { start, touch, history };
+}
+
+/**
+ * Drags one finger `dx` pixels sideways over `target` (a view with responder handlers) in
+ * `steps` moves of `msPerStep`, the way the responder system reports them, and lifts it.
+ * Returns whether the view took the drag.
+ */
+export function drag(target: ReactTestInstance, dx: number, steps = 5, msPerStep = 40): boolean {
+  const { start, touch, history } = fingerDown();
   const event = () => ({
     touchHistory: history,
     nativeEvent: { touches: [{}], changedTouches: [{}], pageX: touch.currentPageX },
@@ -85,25 +91,7 @@ export function gesture(
   target: ReactTestInstance,
   moves: readonly { dx: number; dy?: number }[],
 ): ReactTestInstance | null {
-  const start = 1000;
-  const touch = {
-    touchActive: true,
-    startPageX: 200,
-    startPageY: 300,
-    startTimeStamp: start,
-    currentPageX: 200,
-    currentPageY: 300,
-    currentTimeStamp: start,
-    previousPageX: 200,
-    previousPageY: 300,
-    previousTimeStamp: start,
-  };
-  const history = {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: start,
-    touchBank: [touch],
-  };
+  const { start, touch, history } = fingerDown();
   const event = () => {
     const point = {
       pageX: touch.currentPageX,

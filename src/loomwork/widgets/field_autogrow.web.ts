@@ -27,8 +27,9 @@ export function useAutoGrow(
   input: RefObject<TextInput | null>,
   text: string,
   { minHeight, maxHeight }: AutoGrowBounds,
+  enabled = true,
 ): void {
   useLayoutEffect(() => {
-    fitArea(input.current as unknown as AreaNode | null, minHeight, maxHeight);
-  }, [input, text, minHeight, maxHeight]);
+    if (enabled) fitArea(input.current as unknown as AreaNode | null, minHeight, maxHeight);
+  }, [input, text, minHeight, maxHeight, enabled]);
 }
