@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useKeyboard } from '@/lib/keyboard';
 import { LWPage } from '@/loomwork/widgets/lw_page';
 import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 
@@ -83,10 +84,12 @@ export interface PagedFormScreenProps extends PagedFormProps {
 
 /** A questionnaire of one question per page, under the back button. */
 export function PagedFormScreen({ navIndex, screenTestID, ...form }: PagedFormScreenProps) {
+  const keyboard = useKeyboard();
   return (
     <LWPage testID={screenTestID}>
       <LWPageTopRow style={styles.pagedTopRow} start={<TrackerBackButton navIndex={navIndex} />} />
-      <View style={styles.pagedForm}>
+      {/* "Next" stays above the keyboard; the pages scroll in what is left */}
+      <View style={[styles.pagedForm, keyboard.visible ? { paddingBottom: 24 + keyboard.height } : null]}>
         <PagedForm {...form} />
       </View>
     </LWPage>

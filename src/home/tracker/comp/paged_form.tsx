@@ -78,40 +78,37 @@ export function PagedForm({ controller, pages, onSave, onChanged, testID = 'page
     <View style={styles.form}>
       <View style={styles.pagesBox}>
         <LWPageView testID={`${testID}-pages`} controller={controller} swipeEnabled={false} style={styles.pages}>
-          {pages.map((p, i) => {
-            const body = (
+          {pages.map((p, i) => (
+            // every page scrolls once it is taller than the window leaves it (a short window,
+            // the keyboard, a long answer): its title stays reachable
+            <ScrollView
+              key={i}
+              testID={`${testID}-scroll-${i}`}
+              style={styles.fill}
+              contentContainerStyle={p.scrolls ? styles.scrolling : styles.centred}
+              keyboardShouldPersistTaps="handled"
+              showsVerticalScrollIndicator={false}
+            >
               <View style={styles.pageBody}>
                 <Text testID={`${testID}-title-${i}`} style={titleStyle}>
                   {p.title}
                 </Text>
                 {p.content}
               </View>
-            );
-            return p.scrolls ? (
-              <ScrollView
-                key={i}
-                style={styles.fill}
-                contentContainerStyle={styles.scrolling}
-                keyboardShouldPersistTaps="handled"
-                showsVerticalScrollIndicator={false}
-              >
-                {body}
-              </ScrollView>
-            ) : (
-              <View key={i} style={[styles.fill, styles.centred]}>
-                {body}
-              </View>
-            );
-          })}
+            </ScrollView>
+          ))}
         </LWPageView>
-        <PageDots
-          testID={`${testID}-dots`}
-          controller={controller}
-          count={pages.length}
-          tapDurationMs={DOT_SLIDE_MS}
-          onDotSlideEnd={() => onChanged?.()}
-          style={styles.dots}
-        />
+        {/* the dots have a band of their own under the pages, so they never lie on an answer */}
+        <View style={styles.dotsBand}>
+          <PageDots
+            testID={`${testID}-dots`}
+            controller={controller}
+            count={pages.length}
+            tapDurationMs={DOT_SLIDE_MS}
+            onDotSlideEnd={() => onChanged?.()}
+            style={styles.dots}
+          />
+        </View>
       </View>
       <TrackerButton label="Next" testID={`${testID}-next`} onPressed={next} />
     </View>
@@ -120,14 +117,16 @@ export function PagedForm({ controller, pages, onSave, onChanged, testID = 'page
 
 const DOTS_BAND = 48;
 
+// Pages centre their question above the band of the dots, as when the dots lay over the pages.
 const styles = StyleSheet.create({
   form: { flex: 1 },
   pagesBox: { flex: 1 },
   pages: { flex: 1 },
   fill: { flex: 1 },
-  centred: { justifyContent: 'center', paddingBottom: DOTS_BAND },
-  scrolling: { flexGrow: 1, justifyContent: 'center', paddingTop: 16, paddingBottom: DOTS_BAND },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  scrolling: { flexGrow: 1, justifyContent: 'center', paddingTop: 16 },
   title: { alignSelf: 'stretch', textAlign: 'center' },
   pageBody: { paddingHorizontal: 20, gap: 24, alignItems: 'stretch' },
+  dotsBand: { height: DOTS_BAND },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 16 },
 });
