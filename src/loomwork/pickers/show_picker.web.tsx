@@ -1,14 +1,16 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { calendarMonth } from '@/loomwork/custom_functions';
 import { fontTextStyle } from '@/loomwork/loomwork_theme';
 import {
   clampDay,
   dayOf,
+  monthInYear,
   pickerColors as c,
+  pickerYears,
   type DatePickerOptions,
   type TimeOfDay,
   type TimePickerOptions,
@@ -75,6 +77,12 @@ function DatePickerDialog({
     setShown(new Date(shown.getFullYear(), shown.getMonth() + delta, 1));
   const canPrev = !first || new Date(shown.getFullYear(), shown.getMonth(), 0) >= first;
   const canNext = !last || new Date(shown.getFullYear(), shown.getMonth() + 1, 1) <= last;
+  // the month-and-year label opens the list of years in place of the days
+  const [choosingYear, setChoosingYear] = useState(false);
+  const pickYear = (year: number) => {
+    setShown(monthInYear(year, shown.getMonth(), opts.firstDate, opts.lastDate));
+    setChoosingYear(false);
+  };
 
   return (
     <View style={styles.dialog} testID="date-picker">
@@ -85,81 +93,151 @@ function DatePickerDialog({
         </Text>
       </View>
       <View style={styles.monthRow}>
-        <Text style={fontTextStyle({ color: c.text, fontSize: 14, fontWeight: 500 })}>
-          {format(shown, 'MMMM yyyy', { locale: enUS })}
-        </Text>
-        <View style={styles.arrows}>
-          <Pressable
-            testID="date-picker-prev-month"
-            disabled={!canPrev}
-            onPress={() => move(-1)}
-            style={styles.arrow}
-          >
-            <Text
-              style={[
-                fontTextStyle({ color: canPrev ? c.text : c.disabledControl, fontSize: 24 }),
-                styles.arrowText,
-              ]}
-            >
-              ‹
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="date-picker-next-month"
-            disabled={!canNext}
-            onPress={() => move(1)}
-            style={styles.arrow}
-          >
-            <Text
-              style={[
-                fontTextStyle({ color: canNext ? c.text : c.disabledControl, fontSize: 24 }),
-                styles.arrowText,
-              ]}
-            >
-              ›
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-      <View style={styles.grid}>
-        {weekdays.map((w, i) => (
-          <View key={`w${i}`} style={styles.cell}>
-            <Text style={fontTextStyle({ color: c.text, fontSize: 12, fontWeight: 500 })}>{w}</Text>
-          </View>
-        ))}
-        {cells.map((d) => {
-          const inMonth = d.getMonth() === shown.getMonth();
-          if (!inMonth) return <View key={d.getTime()} style={styles.cell} />;
-          const on = enabled(d);
-          const isSel = d.getTime() === selected.getTime();
-          return (
+        <Pressable
+          testID="date-picker-month-year"
+          accessibilityRole="button"
+          accessibilityLabel={`${format(shown, 'MMMM yyyy', { locale: enUS })}, choose the year`}
+          onPress={() => setChoosingYear(!choosingYear)}
+          style={styles.monthYear}
+        >
+          <Text style={fontTextStyle({ color: c.text, fontSize: 14, fontWeight: 500 })}>
+            {format(shown, 'MMMM yyyy', { locale: enUS })}
+          </Text>
+          <Text style={fontTextStyle({ color: c.text, fontSize: 14, fontWeight: 500 })}>
+            {choosingYear ? ' ▴' : ' ▾'}
+          </Text>
+        </Pressable>
+        {choosingYear ? null : (
+          <View style={styles.arrows}>
             <Pressable
-              key={d.getTime()}
-              testID={`date-picker-day-${d.getDate()}`}
-              disabled={!on}
-              onPress={() => setSelected(d)}
-              style={styles.cell}
+              testID="date-picker-prev-month"
+              disabled={!canPrev}
+              onPress={() => move(-1)}
+              style={styles.arrow}
             >
-              <View style={[styles.dayCircle, isSel ? { backgroundColor: c.selected } : null]}>
-                <Text
-                  style={fontTextStyle({
-                    color: isSel ? c.onSelected : on ? c.text : c.disabledText,
-                    fontSize: 14,
-                  })}
-                >
-                  {d.getDate()}
-                </Text>
-              </View>
+              <Text
+                style={[
+                  fontTextStyle({ color: canPrev ? c.text : c.disabledControl, fontSize: 24 }),
+                  styles.arrowText,
+                ]}
+              >
+                ‹
+              </Text>
             </Pressable>
-          );
-        })}
+            <Pressable
+              testID="date-picker-next-month"
+              disabled={!canNext}
+              onPress={() => move(1)}
+              style={styles.arrow}
+            >
+              <Text
+                style={[
+                  fontTextStyle({ color: canNext ? c.text : c.disabledControl, fontSize: 24 }),
+                  styles.arrowText,
+                ]}
+              >
+                ›
+              </Text>
+            </Pressable>
+          </View>
+        )}
       </View>
+      {choosingYear ? (
+        <YearList
+          years={pickerYears(shown.getFullYear(), opts.firstDate, opts.lastDate)}
+          shownYear={shown.getFullYear()}
+          onPicked={pickYear}
+        />
+      ) : (
+        <View style={styles.grid}>
+          {weekdays.map((w, i) => (
+            <View key={`w${i}`} style={styles.cell}>
+              <Text style={fontTextStyle({ color: c.text, fontSize: 12, fontWeight: 500 })}>
+                {w}
+              </Text>
+            </View>
+          ))}
+          {cells.map((d) => {
+            const inMonth = d.getMonth() === shown.getMonth();
+            if (!inMonth) return <View key={d.getTime()} style={styles.cell} />;
+            const on = enabled(d);
+            const isSel = d.getTime() === selected.getTime();
+            return (
+              <Pressable
+                key={d.getTime()}
+                testID={`date-picker-day-${d.getDate()}`}
+                disabled={!on}
+                onPress={() => setSelected(d)}
+                style={styles.cell}
+              >
+                <View style={[styles.dayCircle, isSel ? { backgroundColor: c.selected } : null]}>
+                  <Text
+                    style={fontTextStyle({
+                      color: isSel ? c.onSelected : on ? c.text : c.disabledText,
+                      fontSize: 14,
+                    })}
+                  >
+                    {d.getDate()}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
       <DialogButtons
         prefix="date-picker"
         onCancel={() => close(null)}
         onOk={() => close(selected)}
       />
     </View>
+  );
+}
+
+const YEAR_ROW_HEIGHT = 52;
+const YEARS_PER_ROW = 3;
+/** The year list is as high as the day grid it stands in for (weekdays and six weeks). */
+const YEAR_LIST_HEIGHT = 7 * 44;
+
+/** The years to pick from, three a row, opened at the row of the year shown. */
+function YearList({
+  years,
+  shownYear,
+  onPicked,
+}: {
+  years: number[];
+  shownYear: number;
+  onPicked: (year: number) => void;
+}) {
+  const row = Math.floor(Math.max(0, years.indexOf(shownYear)) / YEARS_PER_ROW);
+  const offset = Math.max(0, (row - 2) * YEAR_ROW_HEIGHT);
+  return (
+    <ScrollView
+      testID="date-picker-years"
+      style={{ height: YEAR_LIST_HEIGHT }}
+      contentContainerStyle={styles.years}
+      contentOffset={{ x: 0, y: offset }}
+    >
+      {years.map((y) => {
+        const isSel = y === shownYear;
+        return (
+          <Pressable
+            key={y}
+            testID={`date-picker-year-${y}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isSel }}
+            onPress={() => onPicked(y)}
+            style={styles.yearCell}
+          >
+            <View style={[styles.yearPill, isSel ? { backgroundColor: c.selected } : null]}>
+              <Text style={fontTextStyle({ color: isSel ? c.onSelected : c.text, fontSize: 16 })}>
+                {y}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
   );
 }
 
@@ -304,6 +382,21 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   arrows: { flexDirection: 'row' },
+  monthYear: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  years: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
+  yearCell: {
+    width: `${100 / YEARS_PER_ROW}%`,
+    height: YEAR_ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yearPill: {
+    width: 72,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrowText: { lineHeight: 28 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
