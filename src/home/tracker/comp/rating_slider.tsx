@@ -124,7 +124,17 @@ export function RatingSlider({
           accessibilityValue={{ min: 0, max, now: whole, text: shown }}
           accessibilityActions={kStepActions}
           onAccessibilityAction={onAccessibilityAction}
-          {...(Platform.OS === 'web' ? { focusable: true, onKeyDown } : null)}
+          {...(Platform.OS === 'web'
+            ? {
+                focusable: true,
+                onKeyDown,
+                // react-native-web reads the value from these, not from accessibilityValue
+                'aria-valuemin': 0,
+                'aria-valuemax': max,
+                'aria-valuenow': whole,
+                'aria-valuetext': shown,
+              }
+            : null)}
         />
       </View>
       {startLabel !== undefined || endLabel !== undefined ? (
