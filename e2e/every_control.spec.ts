@@ -40,7 +40,7 @@ async function openMantraBuilder(page: Page) {
 test.describe('with a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a swipe on the examples sheet shows example 2 and its dot; a tap on it closes the keyboard', async ({
+  test('a swipe on the examples sheet shows example 2 and its dot; a tap leaves it there', async ({
     page,
   }) => {
     const errors = watchErrors(page);
@@ -57,7 +57,22 @@ test.describe('with a touch screen', () => {
       .poll(async () => (await page.getByTestId('info-mantra-dots-1').boundingBox())?.width)
       .toBe(48);
     expect((await page.getByTestId('info-mantra-dots-0').boundingBox())?.width).toBe(16);
+    // a tap on the example is no swipe: the page stays
+    await page.getByTestId('info-mantra-example-1').tap();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('info-mantra-example-1')).toBeInViewport({ ratio: 1 });
     expect(errors).toEqual([]);
+  });
+
+  test('a swipe on the breathing settings tab row, inside the page, turns it to the next pattern', async ({
+    page,
+  }) => {
+    await startAtHome(page);
+    await page.getByTestId('breathe-settings').click();
+    await expect(page.getByTestId('breathe-pattern-name')).toHaveText('Basic');
+    await page.waitForTimeout(400);
+    await touchSwipe(page, page.getByTestId('breathe-tab-carousel'), -150);
+    await expect(page.getByTestId('breathe-pattern-name')).toHaveText('Box breathing');
   });
 });
 
