@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { drag } from '../__fixtures__/touch';
+import { drag, gesture, swipeMoves } from '../__fixtures__/touch';
 import { PageDots } from '../page_dots';
 import {
   currentPageIndex,
@@ -245,4 +245,79 @@ test.each([
   ['a fling past the last page stays on it', 2, -1, 2],
 ])('settle: %s', (_n, position, vx, expected) => {
   expect(settlePage(position, vx, 3)).toBe(expected);
+});
+
+describe('inside an outer handler of touches', () => {
+  // an outer press handler (a page's tap-away) and an outer vertical drag (a sheet's drag-down)
+  function mountInside(swipeEnabled: boolean) {
+    const controller = new PageController(0);
+    const taps: string[] = [];
+    const outerDrags: number[] = [];
+    const outer = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => void outerDrags.push(g.dy),
+    });
+    render(
+      <View testID="sheet" {...outer.panHandlers}>
+        <Pressable testID="panel" onPress={() => taps.push('panel')}>
+          <LWPageView
+            testID="pv"
+            controller={controller}
+            swipeEnabled={swipeEnabled}
+            onTap={() => taps.push('pages')}
+          >
+            <Text>one</Text>
+            <Pressable testID="button" onPress={() => taps.push('button')}>
+              <Text>two</Text>
+            </Pressable>
+            <Text>three</Text>
+          </LWPageView>
+        </Pressable>
+      </View>,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('pv'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 500 } },
+      });
+    });
+    return { controller, taps, outerDrags };
+  }
+
+  test('a sideways swipe turns the pages; a tap is the pages\' tap, not a turn', async () => {
+    const { controller, taps } = mountInside(true);
+    gesture(screen.getByText('one'), swipeMoves(-300));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(controller.page).toBe(1);
+    expect(taps).toEqual([]);
+    gesture(screen.getByText('one', { includeHiddenElements: true }), [{ dx: 4, dy: -3 }]);
+    expect(taps).toEqual(['pages']);
+    expect(controller.page).toBe(1);
+  });
+
+  test('a control on a page keeps its press, and a swipe that starts on it still turns the pages', async () => {
+    const { controller, taps } = mountInside(true);
+    act(() => controller.jumpToPage(1));
+    gesture(screen.getByText('two'), []);
+    expect(taps).toEqual(['button']);
+    gesture(screen.getByText('two'), swipeMoves(-300));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(controller.page).toBe(2);
+    expect(taps).toEqual(['button']);
+  });
+
+  test('a drag down goes to the outer drag, and the pages stay', () => {
+    const { controller, outerDrags } = mountInside(true);
+    gesture(screen.getByText('one'), [1, 2, 3, 4].map((i) => ({ dx: 2, dy: 30 * i })));
+    expect(outerDrags.length).toBeGreaterThan(0);
+    expect(controller.page).toBe(0);
+  });
+
+  test('pages that cannot be swiped leave every tap to the outer press handler', () => {
+    const { controller, taps } = mountInside(false);
+    gesture(screen.getByText('one'), swipeMoves(-300));
+    expect(controller.page).toBe(0);
+    taps.length = 0;
+    gesture(screen.getByText('one'), []);
+    expect(taps).toEqual(['panel']);
+  });
 });
