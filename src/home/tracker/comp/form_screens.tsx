@@ -89,7 +89,10 @@ export function PagedFormScreen({ navIndex, screenTestID, ...form }: PagedFormSc
     <LWPage testID={screenTestID}>
       <LWPageTopRow style={styles.pagedTopRow} start={<TrackerBackButton navIndex={navIndex} />} />
       {/* "Next" stays above the keyboard; the pages scroll in what is left */}
-      <View style={[styles.pagedForm, keyboard.visible ? { paddingBottom: 24 + keyboard.height } : null]}>
+      <View
+        testID={`${screenTestID}-form`}
+        style={[styles.pagedForm, keyboard.visible ? { paddingBottom: 24 + keyboard.height } : null]}
+      >
         <PagedForm {...form} />
       </View>
     </LWPage>

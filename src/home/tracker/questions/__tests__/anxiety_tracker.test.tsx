@@ -14,7 +14,7 @@ import {
 } from '../../__fixtures__/form_fakes';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 
 import { LWAppState } from '@/app_state';
 import { TransitionInfo } from '@/loomwork/nav/nav';
@@ -85,6 +85,20 @@ test('the keyboard is closed once the slide has ended', async () => {
   expect(dismiss).not.toHaveBeenCalled();
   await settle(100);
   expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+test('"Next" stands above the keyboard while it is shown, and every page scrolls', async () => {
+  await openForm(<AnxietyTrackerWidget />);
+  const bottom = () =>
+    StyleSheet.flatten(screen.getByTestId('anxiety-tracker-page-form').props.style).paddingBottom;
+  expect(bottom()).toBe(24);
+  await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+  expect(bottom()).toBe(324);
+  expect(screen.getByTestId('paged-form-next')).toBeTruthy();
+  await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+  expect(bottom()).toBe(24);
+  for (let i = 0; i < 8; i++)
+    expect(screen.getByTestId(`paged-form-scroll-${i}`, { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('a double press on the last "Next" saves one entry and navigates once', async () => {
