@@ -8,7 +8,7 @@ run(async () => {
   const [base, ...timed] = await timeInTurns([add, ...views.map(([, step]) => step)], clock, {
     rounds: 9,
     warmUp: 1,
-    batch: 5,
+    batch: 10,
   });
   return { add: base.warm, views: views.map(([name], i) => ({ name, ms: timed[i].warm })) };
 });
