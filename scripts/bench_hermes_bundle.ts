@@ -27,7 +27,8 @@ export type HermesBody = keyof typeof HERMES_BODIES;
 
 /** The VM (`hermes`) or the compiler (`hermesc`) of the hermes-engine-cli package. */
 export function hermesTool(name: 'hermes' | 'hermesc'): string {
-  const dir = { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin';
+  const dir =
+    { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string] ?? 'linux64-bin';
   const exe = process.platform === 'win32' ? '.exe' : '';
   return join(ROOT, 'node_modules/hermes-engine-cli', dir, name + exe);
 }
