@@ -19,6 +19,7 @@ import { reportStore } from './bench_store_steps';
 import { VIEWS_GOAL } from './bench_views_steps';
 
 const COLD_RUNS = 7;
+const VIEW_RUNS = 3;
 
 // With TZ unset, glibc looks at /etc/localtime again at every local-time call the VM makes,
 // which alone makes a date getter some 30 times slower than with the zone named; a phone
@@ -77,11 +78,16 @@ async function main(): Promise<void> {
     },
   );
 
-  const views = runVm<{ add: number; views: { name: string; ms: number }[] }>(files.views);
-  console.log(`hermes entry views: addToAnxietyLogs ${views.add.toFixed(2)} ms`);
-  for (const { name, ms } of views.views) {
+  type Views = { add: number; views: { name: string; ms: number }[] };
+  const views = Array.from({ length: VIEW_RUNS }, () => runVm<Views>(files.views));
+  const add = of(views, (v) => v.add);
+  console.log(
+    `hermes entry views (medians of ${VIEW_RUNS} VMs): addToAnxietyLogs ${add.toFixed(2)} ms`,
+  );
+  for (const [i, { name }] of views[0].views.entries()) {
+    const ms = of(views, (v) => v.views[i].ms);
     figure(`hermes entry view ${name}`, `${ms.toFixed(2)} ms`, [
-      { label: 'ratio to the add', value: ms / views.add, max: VIEWS_GOAL },
+      { label: 'ratio to the add', value: ms / add, max: VIEWS_GOAL },
     ]);
   }
 

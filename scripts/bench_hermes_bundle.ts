@@ -21,7 +21,7 @@ export const HERMES_BODIES = {
   store_add: { fixture: true },
   store_json: { fixture: true },
   views: { fixture: false },
-  stats: { fixture: false },
+  stats: { fixture: true },
 } as const;
 export type HermesBody = keyof typeof HERMES_BODIES;
 

@@ -6,8 +6,8 @@ import { clock, run } from './vm';
 run(async () => {
   const { add, views } = await entryViewSteps();
   const [base, ...timed] = await timeInTurns([add, ...views.map(([, step]) => step)], clock, {
-    rounds: 9,
-    warmUp: 1,
+    rounds: 15,
+    warmUp: 2,
     batch: 10,
   });
   return { add: base.warm, views: views.map(([name], i) => ({ name, ms: timed[i].warm })) };
