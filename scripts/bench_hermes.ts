@@ -19,7 +19,7 @@ import { reportStore } from './bench_store_steps';
 import { VIEWS_GOAL } from './bench_views_steps';
 
 const COLD_RUNS = 7;
-const VIEW_RUNS = 3;
+const VIEW_RUNS = 5;
 
 // With TZ unset, glibc looks at /etc/localtime again at every local-time call the VM makes,
 // which alone makes a date getter some 30 times slower than with the zone named; a phone
