@@ -16,12 +16,11 @@ import { join } from 'node:path';
 
 import type { LWAppState } from '@/app_state';
 import type { BaseStruct } from '@/backend/schema/util/base_struct';
-import { csvRow } from '@/lib/storage/csv_row';
-import type { MemoryStore } from '@/lib/storage/memory_store';
 
 import { DAYS, EVENTS, fiveYears, LIST_KEYS, RUNS, storeAndJson } from './bench_fixture';
 import { figure, median } from './bench_report';
 import {
+  checkAdded,
   type Clock,
   listOf,
   newEntry,
@@ -114,9 +113,7 @@ async function main(): Promise<void> {
   const addTimes: number[] = [];
   for (let i = 0; i < RUNS + 3; i++) addTimes.push(timedAdd(state!, entry, clock));
   await new Promise((r) => setTimeout(r, 50));
-  const expected = `${stored.lw_anxietyLogs},${csvRow([entry.serialize()])}`;
-  if ((state!.secureStorage.store as MemoryStore).data.get('lw_anxietyLogs') !== expected)
-    throw new Error('the add did not store the list to the byte');
+  checkAdded(state!, stored, entry);
 
   const parses: number[] = [];
   let parsed: unknown[] = [];

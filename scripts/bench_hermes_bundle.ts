@@ -82,11 +82,15 @@ export async function buildHermesBundles(outDir = HERMES_OUT): Promise<Record<He
   mkdirSync(outDir, { recursive: true });
   const { stored, json, adds } = storeAndJson();
   const fixture = `var BENCH_FIXTURE = ${JSON.stringify({ stored, json, adds })};\n`;
+  // The VM has only `print`; the app logs through `console`, as on the phone.
+  const prelude =
+    'var console = { log: print, info: print, warn: print, error: print, debug: print };\n';
   const out = {} as Record<HermesBody, string>;
   for (const [body, { fixture: withFixture }] of Object.entries(HERMES_BODIES)) {
     const js = join(outDir, `${body}.js`);
     const hbc = join(outDir, `${body}.hbc`);
-    writeFileSync(js, (withFixture ? fixture : '') + (await lowered(body as HermesBody)));
+    const code = await lowered(body as HermesBody);
+    writeFileSync(js, prelude + (withFixture ? fixture : '') + code);
     const compiled = spawnSync(hermesTool('hermesc'), ['-emit-binary', '-O', '-out', hbc, js], {
       encoding: 'utf8',
     });

@@ -2,6 +2,8 @@
 // the Hermes VM: each step is timed by the clock it is handed, since the VM has no `performance`.
 import { LWAppState } from '@/app_state';
 import { AnxietyLogStruct } from '@/backend/schema/structs';
+import type { BaseStruct } from '@/backend/schema/util/base_struct';
+import { csvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
 
 import { LIST_KEYS } from './bench_fixture';
@@ -56,6 +58,26 @@ export function timedFirstReads(state: LWAppState, clock: Clock): Record<string,
   }
   if (sink !== LIST_KEYS.length) throw new Error('a list did not load');
   return times;
+}
+
+/** Throws unless every list read back gives its stored text again, to the byte. */
+export function checkLoaded(state: LWAppState, stored: Record<string, string>): void {
+  for (const key of LIST_KEYS) {
+    const records = listOf(state, key) as readonly BaseStruct[];
+    if (csvRow(records.map((r) => r.serialize())) !== stored[key])
+      throw new Error(`${key} did not load back`);
+  }
+}
+
+/** Throws unless the anxiety logs were stored as loaded plus `entry`, to the byte. */
+export function checkAdded(
+  state: LWAppState,
+  stored: Record<string, string>,
+  entry: AnxietyLogStruct,
+): void {
+  const expected = `${stored.lw_anxietyLogs},${csvRow([entry.serialize()])}`;
+  if ((state.secureStorage.store as MemoryStore).data.get('lw_anxietyLogs') !== expected)
+    throw new Error('the add did not store the list to the byte');
 }
 
 /** The time one add takes to compute the list's text (its write is queued, not waited for). */
