@@ -8,6 +8,7 @@ const BENCHES: { script: string; tsconfig: boolean }[] = [
   { script: 'scripts/bench_breathe.ts', tsconfig: false },
   { script: 'scripts/bench_media.ts', tsconfig: false },
   { script: 'scripts/bench_stats.ts', tsconfig: true },
+  { script: 'scripts/bench_hermes.ts', tsconfig: true },
   { script: 'scripts/bench_web.ts', tsconfig: true },
 ];
 

@@ -106,3 +106,33 @@ export function storedTexts(
     stored[key] = csvRow(list.map((r) => r.serialize()));
   return stored;
 }
+
+/** The store keys of the six lists five years fill, as `fiveYears()` orders them. */
+export const LIST_KEYS = [
+  'lw_anxietyLogs',
+  'lw_moodTrack',
+  'lw_breatheHistory',
+  'lw_summaryDay',
+  'lw_stressfulEvent',
+  'lw_eventRecap',
+] as const;
+
+/**
+ * The five years as stored, and the same records as one JSON array of their own JSON texts (the
+ * baseline the store is measured against); `adds` is how many anxiety logs open that array.
+ */
+export function storeAndJson(): {
+  stored: Record<string, string>;
+  json: string;
+  records: number;
+  adds: number;
+} {
+  const lists = fiveYears();
+  const all = Object.values(lists).flat();
+  return {
+    stored: storedTexts(lists),
+    json: `[${all.map((r) => r.serialize()).join(',')}]`,
+    records: all.length,
+    adds: lists.lw_anxietyLogs.length,
+  };
+}
