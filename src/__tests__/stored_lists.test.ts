@@ -152,6 +152,144 @@ describe('a damaged stored list keeps what can be read', () => {
   });
 });
 
+describe('a record not in the form the app writes is damage too', () => {
+  const a = A.serialize();
+  const c = C.serialize();
+  const recap = new EventRecapStruct({
+    intensity: 2,
+    eventRecaped: new StressfulEventStruct({ description: 'Exam', date: new Date(5) }),
+    uuid: 'r',
+  }).serialize();
+
+  // [what is odd, the stored row, the key, the uuids that load]
+  test.each<[string, string, string, string[]]>([
+    [
+      'an unknown key',
+      csvRow([a, '{"trigger":"Night","mood":"low","uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    [
+      'a truth value written "yes"',
+      csvRow([a, '{"expected":"yes","uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    [
+      'an unreadable number',
+      csvRow(['{"fear_rating":"seven","uuid":"c"}', a]),
+      'lw_anxietyLogs',
+      ['c', 'a'],
+    ],
+    [
+      'a number with a leading zero',
+      csvRow([a, '{"fear_rating":"07","uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    [
+      'a date-time out of range',
+      csvRow([a, '{"date":"99999999999999999","uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    [
+      'members out of order',
+      csvRow([a, '{"uuid":"c","trigger":"Night"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    ['white space', csvRow([a, '{ "uuid": "c" }']), 'lw_anxietyLogs', ['a', 'c']],
+    [
+      'a list of texts spaced',
+      csvRow([a, '{"symptoms":"[\\"Shaking\\", \\"Sweating\\"]","uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    [
+      'an escape the app does not write',
+      csvRow([a, '{"trigger":"\\u004eight","uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    [
+      'a lone surrogate',
+      csvRow([a, '{"trigger":"\ud83d","uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    [
+      'a raw tab between members',
+      csvRow([a, '{"trigger":"Night",\t"uuid":"c"}']),
+      'lw_anxietyLogs',
+      ['a', 'c'],
+    ],
+    ['an empty record quoted', `"{}",${csvField(a)}`, 'lw_anxietyLogs', ['', 'a']],
+    ['a second row', `${csvRow([a])}\r\n${csvRow([c])}`, 'lw_anxietyLogs', ['a']],
+    [
+      'a nested record with an unknown key',
+      csvRow([recap.replace('{\\"description', '{\\"x\\":\\"1\\",\\"description')]),
+      'lw_eventRecap',
+      ['r'],
+    ],
+  ])('%s: loads, and the next write keeps the row aside first', async (_, row, key, uuids) => {
+    const store = new MemoryStore({ [key]: row });
+    const s = await loaded(store);
+    const list = (key === 'lw_eventRecap' ? s.eventRecap : s.anxietyLogs) as { uuid: string }[];
+    expect(list.map((r) => r.uuid)).toEqual(uuids);
+    expect(lines().filter((l) => l.startsWith("Can't decode"))).toEqual([]);
+    if (key === 'lw_eventRecap') await s.addToEventRecap(new EventRecapStruct({ uuid: 'n' }));
+    else await s.addToAnxietyLogs(NEW);
+    expect(store.data.get(`${key}_damaged`)).toBe(row);
+    expect(store.data.get(key)).toBe(
+      csvRow([...s[key === 'lw_eventRecap' ? 'eventRecap' : 'anxietyLogs']].map(fresh)),
+    );
+  });
+
+  const noSymptoms = new AnxietyLogStruct({ trigger: 'Bus', symptoms: [], uuid: 'e' });
+  const odd = new MoodTrackStruct({
+    notes: 'a "b", c\\d\ne \u00e9\ud83d\ude30 \u2028',
+    rating: -2,
+  });
+  test.each<[string, string, string]>([
+    ['logs with no symptoms', 'lw_anxietyLogs', csvRow([a, noSymptoms.serialize(), c])],
+    [
+      'an empty record among others',
+      'lw_anxietyLogs',
+      csvRow(['{}', a, new AnxietyLogStruct().serialize()]),
+    ],
+    ['texts with escapes', 'lw_moodTrack', csvRow([odd.serialize(), '{}'])],
+    ['recaps of events', 'lw_eventRecap', csvRow([recap, recap])],
+  ])('%s, as the app writes them, leave no copy', async (_, key, row) => {
+    expect(row).toContain(key === 'lw_anxietyLogs' ? '' : '"');
+    const store = new MemoryStore({ [key]: row });
+    const s = await loaded(store);
+    if (key === 'lw_anxietyLogs') await s.addToAnxietyLogs(NEW);
+    if (key === 'lw_moodTrack') await s.addToMoodTrack(new MoodTrackStruct({ rating: 1 }));
+    if (key === 'lw_eventRecap') await s.addToEventRecap(new EventRecapStruct({ uuid: 'n' }));
+    expect([...store.data.keys()]).toEqual([key]);
+    expect(lines()).toEqual([]);
+  });
+
+  test('an element that is a list holding an object is no record; its row is kept', async () => {
+    const row = csvRow([a, '[true,{"a":null}]', c, '7', '[{"uuid":"x"}]']);
+    const store = new MemoryStore({ lw_anxietyLogs: row });
+    const s = await loaded(store);
+    expect(s.anxietyLogs.map((l) => l.uuid)).toEqual(['a', 'c']);
+    // One line for each element that is no record.
+    expect(lines()).toHaveLength(3);
+    await s.addToAnxietyLogs(NEW);
+    expect(store.data.get('lw_anxietyLogs_damaged')).toBe(row);
+    expect(store.data.get('lw_anxietyLogs')).toBe(csvRow([A, C, NEW].map(fresh)));
+  });
+
+  test('in a row that is no longer CSV, an object inside a list is no record either', async () => {
+    const row = `${csvRow([a, '[true,{"uuid":"x"}]', c])},"{""cut`;
+    const s = await loaded(new MemoryStore({ lw_anxietyLogs: row }));
+    expect(s.anxietyLogs.map((l) => l.uuid)).toEqual(['a', 'c']);
+  });
+});
+
 describe('a list written again keeps the stored texts of unchanged records', () => {
   const RECAP = new EventRecapStruct({
     intensity: 2,
