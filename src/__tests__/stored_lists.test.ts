@@ -7,6 +7,7 @@ import {
 } from '@/backend/schema/structs';
 import { csvField, csvRow } from '@/lib/storage/csv_row';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import * as persisted from '@/lib/storage/persisted_store';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -340,5 +341,73 @@ describe('a list written again keeps the stored texts of unchanged records', () 
     await s.addToAnxietyLogs(NEW);
     expect(store.data.get('lw_anxietyLogs')).toBe(csvRow([entry, NEW].map(fresh)));
     expect(store.data.get('lw_anxietyLogs')).toContain('Shaking');
+  });
+});
+
+describe('a list is made from its stored text at its first read or write', () => {
+  let decode: jest.SpyInstance;
+  beforeEach(() => {
+    decode = jest.spyOn(persisted, 'readStoredList');
+  });
+  afterEach(() => decode.mockRestore());
+
+  const a = A.serialize();
+  // [what the row is, the row, the uuids read, the lines of the first read, whether it is kept]
+  test.each<[string, string, string[], number, boolean]>([
+    ['as the app writes it', ROW, ['a', 'b', 'c'], 0, false],
+    ['with a bad element', csvRow([a, '{"fear_rating":', C.serialize()]), ['a', 'c'], 1, true],
+    ['cut short', ROW.slice(0, -3), ['a', 'b'], 1, true],
+    [
+      'with a record in another form',
+      csvRow([a, '{"expected":"yes","uuid":"c"}']),
+      ['a', 'c'],
+      0,
+      true,
+    ],
+    ['with a list holding an object', csvRow([a, '[true,{"a":null}]']), ['a'], 1, true],
+  ])(
+    'a row %s: nothing at start-up, then its records and lines once',
+    async (_, row, uuids, count, kept) => {
+      const store = new MemoryStore({ lw_anxietyLogs: row, lw_moodTrack: ROW.slice(0, -3) });
+      const s = await loaded(store);
+      expect(decode).not.toHaveBeenCalled();
+      expect(lines()).toEqual([]);
+
+      expect(s.anxietyLogs.map((l) => l.uuid)).toEqual(uuids);
+      expect(s.anxietyLogs).toBe(s.anxietyLogs);
+      expect(decode).toHaveBeenCalledTimes(1);
+      expect(lines()).toHaveLength(count);
+      lines().forEach((l) => expect(l).toMatch(/^Can't decode persisted data type\. Error: .+\.$/));
+
+      await s.addToAnxietyLogs(NEW);
+      expect(store.data.get('lw_anxietyLogs_damaged')).toBe(kept ? row : undefined);
+      expect(store.data.get('lw_anxietyLogs')).toBe(csvRow([...s.anxietyLogs].map(fresh)));
+      // The other list is still unread: not decoded, nothing printed, nothing kept.
+      expect(decode).toHaveBeenCalledTimes(1);
+      expect(store.data.has('lw_moodTrack_damaged')).toBe(false);
+    },
+  );
+
+  test.each<[string, (s: LWAppState) => Promise<boolean>, string[]]>([
+    ['an add', (s) => s.addToAnxietyLogs(NEW), ['a', 'b', 'new']],
+    ['a removal', (s) => s.removeFromAnxietyLogs(B), ['a']],
+    ['a replacement', (s) => s.replaceInAnxietyLogs(A, NEW), ['b', 'new']],
+  ])('%s to a list never read keeps its stored records', async (_, write, uuids) => {
+    const damaged = ROW.slice(0, -3);
+    const store = new MemoryStore({ lw_anxietyLogs: damaged });
+    const s = await loaded(store);
+    await expect(write(s)).resolves.toBe(true);
+    const back = await loaded(store);
+    expect(back.anxietyLogs.map((l) => l.uuid)).toEqual(uuids);
+    expect(store.data.get('lw_anxietyLogs_damaged')).toBe(damaged);
+  });
+
+  test('a list whose text cannot be decoded at all keeps its default and loading went on', async () => {
+    decode.mockImplementation(() => {
+      throw new Error('out of memory');
+    });
+    const s = await loaded(new MemoryStore({ lw_Symptoms: ROW, lw_trackType: 'Mood' }));
+    expect(s.trackType).toBe('Mood');
+    expect(s.Symptoms).toHaveLength(14);
   });
 });
