@@ -14,9 +14,10 @@ import type { ListReading, RowRecord } from './record_row';
  * "{}" bare); no "},{" stands anywhere in the row, so that after the fields are joined with it
  * every "},{" of the JSON array is a join; the array parses to one plain object per field, and
  * JSON.stringify gives the joined text back (no white space, every escape as JSON.stringify
- * writes it, no member twice); doubling its quotes gives the stored fields back (so each quote
- * of a field was doubled, as a CSV reader reads it); and each object's members are the record's
- * wire keys in field order, each value in its field's own form.
+ * writes it, no member twice); undoing the doubled quotes took away one quote of every quote
+ * the JSON holds (counted from its members), so each quote of a field was doubled, as a CSV
+ * reader reads it; and each object's members are the record's wire keys in field order, each
+ * value in its field's own form.
  */
 
 /** A record's values in the order of its fields, or null where a member is not the app's. */
@@ -25,6 +26,15 @@ type Slots = unknown[] | null;
 // Whether the last record walked writes exactly its stored text (not so where an empty list of
 // texts was written "[]", which reads back unset and writes nothing).
 let own = true;
+// How many quotes the JSON text of the last object walked holds.
+let quotes = 0;
+
+/** The quotes in a text, found one by one. */
+function quotesIn(text: string): number {
+  let q = 0;
+  for (let p = text.indexOf('"'); p !== -1; p = text.indexOf('"', p + 1)) q++;
+  return q;
+}
 
 function integerText(v: string): number | null {
   const n = Number(v);
@@ -96,26 +106,43 @@ function value(spec: ListReading<RowRecord>['specs'][number], v: string): unknow
   }
 }
 
-// By record class, its slots all unset: filled one by one, so that copies take any value without
-// changing their kind of array.
-const unsetSlots = new WeakMap<object, undefined[]>();
-function unset(reading: ListReading<RowRecord>): undefined[] {
-  let slots = unsetSlots.get(reading);
-  if (!slots) {
-    slots = [];
-    for (let i = 0; i < reading.specs.length; i++) slots.push(undefined);
-    unsetSlots.set(reading, slots);
+interface Form {
+  /** The slots all unset: filled one by one, so that copies take any value without changing their kind of array. */
+  readonly unset: undefined[];
+  /** By field, the quotes of its member in the JSON text, besides those inside its value. */
+  readonly quotes: number[];
+  /** By field, whether its value's text can hold a quote. */
+  readonly quoted: boolean[];
+}
+const forms = new WeakMap<object, Form>();
+function formOf(reading: ListReading<RowRecord>): Form {
+  let form = forms.get(reading);
+  if (!form) {
+    form = { unset: [], quotes: [], quoted: [] };
+    for (const spec of reading.specs) {
+      form.unset.push(undefined);
+      form.quotes.push(4 + quotesIn(spec.key));
+      form.quoted.push(spec.kind !== 'int' && spec.kind !== 'date' && spec.kind !== 'bool');
+    }
+    forms.set(reading, form);
   }
-  return slots;
+  return form;
 }
 
-/** The slots of a decoded object whose members are the record's own, in field order. */
+/**
+ * The slots of a decoded object whose members are the record's own, in field order, with
+ * `quotes` set to the quotes of its JSON text.
+ */
 function walk(map: Record<string, unknown>, reading: ListReading<RowRecord>): Slots {
   const specs = reading.specs;
   const count = specs.length;
-  const slots: unknown[] = unset(reading).slice();
+  const form = formOf(reading);
+  const slots: unknown[] = form.unset.slice();
+  const keys = Object.keys(map);
+  let q = 0;
   let i = 0;
-  for (const key in map) {
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
     while (i < count && specs[i].key !== key) i++;
     if (i === count) return null;
     const v = map[key];
@@ -123,8 +150,10 @@ function walk(map: Record<string, unknown>, reading: ListReading<RowRecord>): Sl
     const read = value(specs[i], v);
     if (read === null) return null;
     slots[i] = read;
+    q += form.quoted[i] ? form.quotes[i] + quotesIn(v) : form.quotes[i];
     i++;
   }
+  quotes = q;
   return slots;
 }
 
@@ -141,8 +170,9 @@ export function readWholeRow<R extends RowRecord>(
   const maps = parsed(json);
   if (!Array.isArray(maps) || maps.length !== fields.length) return null;
   if (JSON.stringify(maps) !== json) return null;
-  if (json.slice(2, -2).replaceAll('"', '""') !== joined) return null;
   const records: R[] = new Array<R>(maps.length);
+  // Each quote of the JSON was a doubled one where undoing the doubles took one for each.
+  let undone = joined.length - (json.length - 4);
   let at = 0;
   for (let k = 0; k < maps.length; k++) {
     const map: unknown = maps[k];
@@ -151,10 +181,11 @@ export function readWholeRow<R extends RowRecord>(
     own = true;
     const slots = walk(map, reading as ListReading<RowRecord>);
     if (slots === null) return null;
+    undone -= quotes;
     const record = reading.build(slots);
     if (own) record.keepStoredText(text.slice(at, at + length));
     records[k] = record;
     at += length + 1;
   }
-  return records;
+  return undone === 0 ? records : null;
 }
