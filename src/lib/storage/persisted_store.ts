@@ -6,7 +6,6 @@ import { csvField, csvRow, parseCsvRow } from './csv_row';
 import type { KeyValueStore } from './key_value_store';
 import { type ListReading, type ReadList, readRecordList, type RowRecord } from './record_row';
 import { salvageRecordList } from './salvage_row';
-import { readWholeRow } from './whole_row';
 
 // One lock for every key, for the whole process: writes run one at a time in request order.
 let _lock: Mutex | undefined;
@@ -51,17 +50,14 @@ export interface StoredList<R> {
 }
 
 /**
- * A stored list: as a whole where it is exactly what the app writes, else field by field; where
- * that leaves something unread (a row that is not CSV, or elements that do not decode), whatever
- * gives more records: that reading, with a failure per element, or the records still found in
- * the damaged text, with one failure for the damage.
+ * A stored list read field by field; where that leaves something unread (a row that is not CSV,
+ * or elements that do not decode), whatever gives more records: that reading, with a failure per
+ * element, or the records still found in the damaged text, with one failure for the damage.
  */
 export function readStoredList<R extends RowRecord>(
   text: string,
   reading: ListReading<R>,
 ): StoredList<R> {
-  const whole = readWholeRow(text, reading);
-  if (whole !== null) return { records: whole, failures: [], damaged: false };
   let strict: ReadList<R> | undefined;
   let failure: unknown;
   try {

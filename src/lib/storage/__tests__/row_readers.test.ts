@@ -1,10 +1,9 @@
 import Papa from 'papaparse';
 
 import { recordClass } from '@/backend/schema/util/struct_fields';
-import { csvField, csvRow, parseCsvRow, scanRow, splitRow } from '@/lib/storage/csv_row';
+import { csvRow, parseCsvRow, scanRow, splitRow } from '@/lib/storage/csv_row';
 import { recordRow } from '@/lib/storage/persisted_store';
 import { decodeRecord, readRecordList } from '@/lib/storage/record_row';
-import { readWholeRow } from '@/lib/storage/whole_row';
 import { seededRandom as random } from '@/loomwork/__fixtures__/seeded_random';
 
 const PARTS = [
@@ -253,71 +252,5 @@ describe('reading a stored list of records', () => {
       if (row !== written) expect(row).toBe(written);
     }
     expect(read_).toBeGreaterThan(100);
-  });
-});
-
-describe('reading a row as a whole', () => {
-  // Every field quoted, as the row reads as a whole only then; and one with an empty list.
-  const WHOLE = [...PROBES.slice(1), new Probe({ list: [], n: 4 })];
-  const ROW_W = csvRow(WHOLE.map((r) => r.serialize()));
-
-  /** What the field-by-field reading gives, and the texts its records keep for the next write. */
-  function both(text: string) {
-    const whole = readWholeRow(text, table);
-    const strict = readRecordList(text, table);
-    return { whole, strict };
-  }
-
-  test('reads what the app writes, as the field-by-field reading does', () => {
-    const { whole, strict } = both(ROW_W);
-    expect(whole).not.toBeNull();
-    expect(whole!.map(values)).toEqual(strict.records.map(values));
-    const stringify = jest.spyOn(JSON, 'stringify');
-    try {
-      expect(recordRow(whole!.slice(0, -1))).toBe(
-        csvRow(WHOLE.slice(0, -1).map((r) => r.serialize())),
-      );
-      expect(stringify).not.toHaveBeenCalled();
-    } finally {
-      stringify.mockRestore();
-    }
-    // The record whose empty list was written "[]" writes its own text again.
-    expect(recordRow(whole!)).toBe(recordRow(strict.records));
-  });
-
-  test('on damaged rows it gives what the field-by-field reading gives, or leaves the row to it', () => {
-    const next = random(11);
-    let whole_ = 0;
-    for (let i = 0; i < 20000; i++) {
-      const at = Math.floor(next() * (ROW_W.length + 1));
-      const part = PARTS[Math.floor(next() * PARTS.length)];
-      const text =
-        next() < 0.5
-          ? ROW_W.slice(0, at) + part + ROW_W.slice(at)
-          : ROW_W.slice(0, at) + ROW_W.slice(at + 1);
-      const whole = readWholeRow(text, table);
-      if (whole === null) continue;
-      whole_++;
-      const strict = readRecordList(text, table);
-      const same =
-        strict.exact &&
-        JSON.stringify(whole.map(values)) === JSON.stringify(strict.records.map(values)) &&
-        recordRow(whole) === recordRow(strict.records);
-      if (!same) expect([text, whole.map(values)]).toEqual([text, strict.records.map(values)]);
-    }
-    // Damage that leaves the app's own text (inside a value) is read as a whole.
-    expect(whole_).toBeGreaterThan(1000);
-  });
-
-  test.each([
-    ['an empty record quoted', `"{}",${csvField(WHOLE[0].serialize())}`],
-    ['a field that opens a second row', `${ROW_W}\r\n${ROW_W}`],
-    ['a "},{" inside a text', csvRow([new Probe({ trigger: 'a},{b' }).serialize()])],
-    [
-      'two fields whose texts run across each other',
-      '"{""trigger"":""s}","{e""},{""odd\\""key"":""1""}"',
-    ],
-  ])('%s is left to the field-by-field reading', (_, text) => {
-    expect(readWholeRow(text, table)).toBeNull();
   });
 });
