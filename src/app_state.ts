@@ -21,7 +21,7 @@ import {
 import type { BaseStruct, StructBuilder } from '@/backend/schema/util/base_struct';
 import type { KeyValueStore } from '@/lib/storage/key_value_store';
 import { MemoryStore } from '@/lib/storage/memory_store';
-import { PersistedStore, recordRow } from '@/lib/storage/persisted_store';
+import { PersistedStore, readStoredList, recordRow } from '@/lib/storage/persisted_store';
 import { decodeRecord, type ListReading } from '@/lib/storage/record_row';
 import { openSecureStore } from '@/lib/storage/secure_store';
 
@@ -377,6 +377,11 @@ export class LWAppState {
    * it under "lw_<field>_damaged".
    */
   private readonly _damaged: Partial<Record<Name, { text: string | undefined }>> = {};
+  /**
+   * By list: its stored text as loaded, until the list is first read or written. Its records
+   * are made then, so that start-up reads every text but decodes no list.
+   */
+  private readonly _unread: Partial<Record<Name, string>> = {};
 
   private constructor(openStore: () => KeyValueStore) {
     this._openStore = openStore;
@@ -474,13 +479,18 @@ export class LWAppState {
   private static _installPersisted(): true {
     const proto = LWAppState.prototype;
     for (const [name, field] of Object.entries(PERSISTED) as [Name, PersistedField][]) {
-      const list = (state: LWAppState) => state._v[name] as BaseStruct[];
+      const list = (state: LWAppState) => state._list(name);
       const define = (member: string, value: unknown) =>
         Object.defineProperty(proto, member, { value, writable: true, configurable: true });
       Object.defineProperty(proto, name, {
-        get(this: LWAppState) {
-          return this._v[name];
-        },
+        get:
+          field.kind === 'records'
+            ? function (this: LWAppState) {
+                return this._list(name);
+              }
+            : function (this: LWAppState) {
+                return this._v[name];
+              },
         set:
           'changedBy' in field && field.changedBy === 'setter'
             ? function (this: LWAppState, value: unknown) {
@@ -609,16 +619,35 @@ export class LWAppState {
         break;
       }
       case 'records': {
-        const read = await s.getRecordList(key, field.record.fieldTable);
-        if (read === null) return;
-        read.failures.forEach(decodeError);
-        // The text is kept until the next write of the list, which stores it first.
-        if (read.damaged) this._damaged[name] = { text: read.text };
-        value = read.records;
-        break;
+        const text = await s.getString(key);
+        if (text === null || text === '') return;
+        this._unread[name] = text;
+        return;
       }
     }
     if (value !== null) this._v[name] = value;
+  }
+
+  /**
+   * A list's records, made from its stored text at the first read or write after loading: the
+   * damaged parts print their lines then, and a damaged text is kept for the list's next write,
+   * which stores it first. Where decoding fails as a whole, the list keeps its default.
+   */
+  private _list(name: Name): BaseStruct[] {
+    const text = this._unread[name];
+    if (text !== undefined) {
+      this._unread[name] = undefined;
+      const field = PERSISTED[name] as Extract<PersistedField, { kind: 'records' }>;
+      try {
+        const read = readStoredList(text, field.record.fieldTable);
+        read.failures.forEach(decodeError);
+        if (read.damaged) this._damaged[name] = { text };
+        if (read.records !== null) this._v[name] = read.records;
+      } catch {
+        // The list keeps its default, as a load that fails does.
+      }
+    }
+    return this._v[name] as BaseStruct[];
   }
 
   /** Loads the persisted fields one after another, in declaration order. */

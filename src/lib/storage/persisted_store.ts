@@ -4,7 +4,7 @@ import { parseIntText } from '@/backend/schema/util/field_text';
 
 import { csvField, csvRow, parseCsvRow } from './csv_row';
 import type { KeyValueStore } from './key_value_store';
-import { type ListReading, readRecordList, type RowRecord } from './record_row';
+import { type ListReading, type ReadList, readRecordList, type RowRecord } from './record_row';
 import { salvageRecordList } from './salvage_row';
 
 // One lock for every key, for the whole process: writes run one at a time in request order.
@@ -42,7 +42,10 @@ export interface StoredList<R> {
   readonly records: R[] | null;
   /** One failure per element that gave no record; a single one when the records were found in a damaged text. */
   readonly failures: unknown[];
-  /** Whether some of the stored text gave no record (the text then deserves keeping). */
+  /**
+   * Whether some of the stored text gave no record, or a record read from it is not in the form
+   * the app writes (the text then deserves keeping).
+   */
   readonly damaged: boolean;
 }
 
@@ -55,11 +58,11 @@ export function readStoredList<R extends RowRecord>(
   text: string,
   reading: ListReading<R>,
 ): StoredList<R> {
-  let strict: { records: R[]; failures: unknown[] } | undefined;
+  let strict: ReadList<R> | undefined;
   let failure: unknown;
   try {
     strict = readRecordList(text, reading);
-    if (strict.failures.length === 0) return { ...strict, damaged: false };
+    if (strict.failures.length === 0) return { ...strict, damaged: !strict.exact };
     failure = strict.failures[0];
   } catch (e) {
     failure = e;
@@ -138,15 +141,5 @@ export class PersistedStore {
     const text = await this.store.getItem(key);
     if (text === null || text === '') return null;
     return parseCsvRow(text);
-  }
-
-  /** A stored list of records: null when absent or empty; otherwise as `readStoredList` reads it. */
-  async getRecordList<R extends RowRecord>(
-    key: string,
-    reading: ListReading<R>,
-  ): Promise<(StoredList<R> & { readonly text: string }) | null> {
-    const text = await this.store.getItem(key);
-    if (text === null || text === '') return null;
-    return { ...readStoredList(text, reading), text };
   }
 }

@@ -1,7 +1,7 @@
 import { isPlainMap, readOrReport } from '@/backend/schema/util/field_text';
 import type { FieldKind } from '@/backend/schema/util/struct_fields';
 
-import { csvFieldAt } from './csv_row';
+import { csvField, csvFieldAt } from './csv_row';
 
 /**
  * Reading a stored list of records: one CSV row whose fields are the records' JSON texts.
@@ -34,6 +34,7 @@ export interface ListReading<R> {
 /** A record as the reader keeps its stored text (and JSON text) on it. */
 export interface RowRecord {
   keepStoredText(row: string, json?: string): void;
+  serialize(): string;
 }
 
 export interface ReadList<R> {
@@ -41,6 +42,11 @@ export interface ReadList<R> {
   readonly records: R[];
   /** Why each field that gave no record failed, in order. */
   readonly failures: unknown[];
+  /**
+   * Whether the text is the one the app writes for these records (where a record writes another
+   * text for a value that reads back as it, such as an empty list of texts, either counts).
+   */
+  readonly exact: boolean;
 }
 
 const QUOTE = 34;
@@ -95,8 +101,9 @@ export function decodeRecord<R>(
 
 // Where the last value read by a helper below ends (its closing quote pair) and whether it is
 // written as JSON.stringify writes it; where `readUsualField` stopped, with the row's next
-// backslash at or after that point.
-const scan = { end: 0, nextBackslash: 0, exact: true };
+// backslash at or after that point, and whether the field it read is in the form the app writes
+// (`exact`) and exactly the text its record writes now (`own`).
+const scan = { end: 0, nextBackslash: 0, exact: true, own: true };
 
 /** The next backslash at or after `from`; the text's length when there is none. */
 function backslashFrom(text: string, from: number): number {
@@ -198,33 +205,64 @@ function escapedText(text: string, p: number, q: number): string | null {
 }
 
 /**
- * Reads the fields held back as texts in `slots` (those whose reading can print or fail);
- * whether each is exactly the text its value writes.
+ * Reads the fields held back as texts in `slots` (those whose reading can print or fail),
+ * with `scan.exact` telling whether each is in the form the app writes and `scan.own` whether
+ * each is exactly the text its value writes.
  */
 function readLater<R>(
   reading: ListReading<R>,
   slots: unknown[],
   later: number[],
   keep: boolean,
-): boolean {
+): void {
   let exact = true;
+  let own = true;
   for (const i of later) {
     const v = slots[i] as string;
-    const nested =
-      reading.specs[i].kind === 'struct' ? nestedRecord(reading, i, v, keep) : NOT_USUAL;
+    const kind = reading.specs[i].kind;
+    const nested = kind === 'struct' ? nestedRecord(reading, i, v, keep) : NOT_USUAL;
     if (nested !== NOT_USUAL) {
       if (!scan.exact) exact = false;
+      if (!scan.own) own = false;
       slots[i] = nested;
       continue;
     }
     const value = reading.readStored(i, v);
-    if (exact && !reading.writesAs(i, value, v)) exact = false;
+    if (!reading.writesAs(i, value, v)) {
+      own = false;
+      // An empty list of texts is written so, and reads back unset.
+      if (!(kind === 'texts' && v === '[]')) exact = false;
+    }
     slots[i] = value;
   }
-  return exact;
+  scan.exact = exact;
+  scan.own = own;
 }
 
 const NOT_USUAL = Symbol('not in the usual form');
+
+/**
+ * Whether a field read field by field (`raw` as the row holds it, `json` unquoted) is in the
+ * form the app writes for its record: quoted as the row writes it, and the record's own JSON
+ * text, or that text with empty lists of texts written as "[]" (which read back unset).
+ */
+function writtenByApp(
+  raw: string,
+  json: string,
+  record: RowRecord,
+  reading: ListReading<unknown>,
+): boolean {
+  if (csvField(json) !== raw) return false;
+  const own = record.serialize();
+  if (own === json) return true;
+  if (!json.includes('"[]"')) return false;
+  const map: unknown = JSON.parse(json);
+  if (!isPlainMap(map) || JSON.stringify(map) !== json) return false;
+  for (const spec of reading.specs) {
+    if (spec.kind === 'texts' && map[spec.key] === '[]') delete map[spec.key];
+  }
+  return JSON.stringify(map) === own;
+}
 
 /**
  * A nested record's JSON text in the records' own form, read as a stored field is (it is one,
@@ -245,30 +283,34 @@ function nestedRecord<R>(
   const { opens, unset } = storedForm(inner);
   scan.nextBackslash = -1;
   let declined = false;
+  const keepNested = keep && wellFormed(json);
   const record = readOrReport(() => {
-    const read = readUsualField(field, 0, inner, opens, unset, keep && wellFormed(json));
+    const read = readUsualField(field, 0, inner, opens, unset, keepNested);
     if (read === null) declined = true;
     return read;
   });
-  const exact = scan.exact;
+  const { exact, own } = scan;
   scan.end = end;
   scan.nextBackslash = nextBackslash;
   if (declined) return NOT_USUAL;
   if (record === null) {
     scan.exact = false;
+    scan.own = false;
     return undefined;
   }
   // Its field text kept as a list would hold it is its quoted JSON text, which it writes too.
-  if (exact) record.keepStoredText(field, json);
+  if (own && keepNested) record.keepStoredText(field, json);
   scan.exact = exact;
+  scan.own = own;
   return record;
 }
 
 /**
  * A field in the records' own form at `pos` (`"{""key"":""value"",...}"`, members in field
- * order, no white space): its record, with `scan.end` after it; null for a field in any other
- * form, which the field-by-field reading then decides. Keeps the field's text on the record
- * when `keep` and the text is exactly the one the record writes.
+ * order, no white space): its record, with `scan.end` after it and `scan.exact` and `scan.own`
+ * telling how its text stands to what the app writes; null for a field in any other form,
+ * which the field-by-field reading then decides. Keeps the field's text on the record when
+ * `keep` and the text is exactly the one the record writes.
  */
 function readUsualField<R extends RowRecord>(
   text: string,
@@ -285,14 +327,14 @@ function readUsualField<R extends RowRecord>(
   if (nextBackslash < pos) nextBackslash = backslashFrom(text, pos);
   let p = pos + 2;
   const slots: unknown[] = unset.slice();
-  let own = keep;
+  let exact = true;
   // Fields whose reading can print or fail, read once the whole field is known to be in form.
   let later: number[] | undefined;
   if (text.charCodeAt(p) === BRACE_CLOSE) {
     // "{}" quoted: the records write it unquoted.
     if (text.charCodeAt(p + 1) !== QUOTE) return null;
     p += 2;
-    own = false;
+    exact = false;
   } else {
     let i = 0;
     for (;;) {
@@ -317,7 +359,7 @@ function readUsualField<R extends RowRecord>(
           }
         } else if (kind === 'bool') {
           value = q - p === 4 && text.startsWith('true', p);
-          if (!value && (q - p !== 5 || !text.startsWith('false', p))) own = false;
+          if (!value && (q - p !== 5 || !text.startsWith('false', p))) exact = false;
         } else if (kind === 'text') {
           value = text.slice(p, q);
         } else {
@@ -337,7 +379,7 @@ function readUsualField<R extends RowRecord>(
       } else {
         const v = escapedText(text, p, q);
         if (v === null) return null;
-        if (!scan.exact) own = false;
+        if (!scan.exact) exact = false;
         q = scan.end;
         nextBackslash = backslashFrom(text, q + 2);
         value = v;
@@ -362,10 +404,16 @@ function readUsualField<R extends RowRecord>(
   }
   scan.end = p;
   scan.nextBackslash = nextBackslash;
-  if (later !== undefined && !readLater(reading, slots, later, keep)) own = false;
+  let own = exact;
+  if (later !== undefined) {
+    readLater(reading, slots, later, keep);
+    if (!scan.exact) exact = false;
+    own = exact && scan.own;
+  }
   const record = reading.build(slots);
-  if (own) record.keepStoredText(text.slice(pos, p));
-  scan.exact = own;
+  if (own && keep) record.keepStoredText(text.slice(pos, p));
+  scan.exact = exact;
+  scan.own = own;
   return record;
 }
 
@@ -381,7 +429,10 @@ export function readRecordList<R extends RowRecord>(
   const failures: unknown[] = [];
   const n = text.length;
   const usual = NO_CONTROL.test(text);
-  const keep = usual && wellFormed(text);
+  // A lone surrogate is never written as itself: JSON.stringify escapes it.
+  const formed = wellFormed(text);
+  const keep = usual && formed;
+  let exact = formed;
   const { opens, unset } = storedForm(reading);
   scan.nextBackslash = -1;
   let pos = 0;
@@ -399,22 +450,30 @@ export function readRecordList<R extends RowRecord>(
       }
     }
     if (record !== null || failed) {
-      if (record !== null) records.push(record);
+      if (record !== null) {
+        records.push(record);
+        if (!scan.exact) exact = false;
+      }
       pos = scan.end;
     } else {
       // Field by field, as a CSV reader reads it.
+      const start = pos;
       const [field, end] = csvFieldAt(text, pos);
       pos = end;
       try {
         const read = decodeRecord(field, reading);
+        records.push(read);
+        if (exact && !writtenByApp(text.slice(start, end), field, read, reading)) exact = false;
         // The empty record, written bare as the records write it.
         if (keep && c !== QUOTE && field === '{}') read.keepStoredText(field);
-        records.push(read);
       } catch (e) {
         failures.push(e);
       }
     }
-    if (pos >= n || text.charCodeAt(pos) !== COMMA) return { records, failures };
+    if (pos >= n || text.charCodeAt(pos) !== COMMA) {
+      // A second row is never written, and the next write would drop it.
+      return { records, failures, exact: exact && pos >= n && failures.length === 0 };
+    }
     pos++;
   }
 }

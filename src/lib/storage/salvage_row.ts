@@ -7,9 +7,10 @@ import { decodeRecord, type ListReading } from './record_row';
  * A record's text starts at a "{" that begins a field: at the row's start, or after a comma or
  * the "}" that ended the text before, with only quotes and blanks between, or after the lone
  * quote that opens a quoted field. It runs to the last "}" before the next such start. With its
- * doubled quotes undone it must decode as its record; where a lone quote broke the doubling, the
- * text is also tried with that quote dropped, and where a start was lost (so that two texts run
- * together), with the text cut at an earlier "}".
+ * doubled quotes undone it must decode as its record (a JSON object: an object inside a list is
+ * none); where a lone quote broke the doubling, the text is also tried with that quote dropped,
+ * and where a start was lost (so that two texts run together), with the text cut at an earlier
+ * "}".
  */
 
 // A "{" that begins a field, followed by the quote of its first member or by "}"; or the
@@ -45,10 +46,24 @@ function bareEmpty(text: string, start: number): boolean {
   return p === text.length || text.charCodeAt(p) === 44; // ','
 }
 
+/**
+ * Whether a start found after a comma is an object inside a JSON list (`[true,{"a":null}]`),
+ * which is no record: nothing but blanks between the comma and its "{", a member after it, and
+ * before the comma no closing quote of a record's text (which a lost opening quote would leave).
+ */
+function inList(text: string, match: RegExpExecArray): boolean {
+  const found = match[0];
+  if (found.charCodeAt(0) !== 44 /* , */ || found.includes('"')) return false;
+  if (text.charCodeAt(match.index + found.length) !== 34) return false;
+  return !(text.charCodeAt(match.index - 1) === 34 && text.charCodeAt(match.index - 2) === 125);
+}
+
 /** The records still readable in a damaged stored row, in stored order. */
 export function salvageRecordList<R>(text: string, reading: ListReading<R>): R[] {
   const starts: number[] = [];
-  for (const match of text.matchAll(START)) starts.push(match.index + match[0].length - 1);
+  for (const match of text.matchAll(START)) {
+    if (!inList(text, match)) starts.push(match.index + match[0].length - 1);
+  }
   const records: R[] = [];
   for (let k = 0; k < starts.length; k++) {
     const start = starts[k];

@@ -101,6 +101,10 @@ const Probe = recordClass('Probe', {
 type ProbeRecord = InstanceType<typeof Probe>;
 const table = Probe.fieldTable as unknown as Parameters<typeof readRecordList<ProbeRecord>>[1];
 
+/** What the app writes for the records read, each made afresh from its values. */
+const appText = (records: ProbeRecord[]) =>
+  csvRow(records.map((r) => JSON.stringify(r.toSerializableMap())));
+
 /** A record's values as plain data, unset fields apart from empty ones. */
 const values = (r: ProbeRecord) => JSON.stringify([r.toSerializableMap(), r.toMap()]);
 
@@ -167,6 +171,7 @@ describe('reading a stored list of records', () => {
     const list = readRecordList(ROW, table);
     expect(list.failures).toEqual([]);
     expect(list.records.map(values)).toEqual(PROBES.map(values));
+    expect(list.exact).toBe(true);
     expect(outcome(read(ROW))).toEqual(reference(ROW));
   });
 
@@ -212,6 +217,10 @@ describe('reading a stored list of records', () => {
     if (got === 'not CSV') return;
     const { records } = got.list;
     expect(recordRow(records)).toBe(csvRow(records.map((r) => r.serialize())));
+    // None of these is the text the app writes (an empty list of texts is, though it reads
+    // back unset).
+    expect(got.list.exact).toBe(text === '"{""symptoms"":""[]""}"');
+    expect(appText(records)).not.toBe(text);
   });
 
   test('on damaged rows it gives what field-by-field decoding gives, and keeps only exact texts', () => {
@@ -230,7 +239,12 @@ describe('reading a stored list of records', () => {
       if (JSON.stringify(outcome(got)) !== JSON.stringify(expected))
         expect(outcome(got)).toEqual(expected);
       if (got === 'not CSV') continue;
-      if (got.failures === 0) read_++;
+      if (got.failures === 0) {
+        read_++;
+        // The text counts as the app's own exactly when writing its records gives it back.
+        const exact = appText(got.list.records) === text;
+        if (got.list.exact !== exact) expect([text, got.list.exact]).toEqual([text, exact]);
+      }
       // A text kept for the next write is exactly the one the record writes.
       const { records } = got.list;
       const row = recordRow(records);
