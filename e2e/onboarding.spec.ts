@@ -110,5 +110,5 @@ test('without the backend the road still reaches home, and a reminder picked on 
   expect(await storedValue(page, 'lw_onboardingDone')).toBe('true');
   expect(await backend.rows('appUsers')).toEqual([]);
   // the refused insert is the browser's failed request, and nothing else
-  expect(errors.filter((e) => !/Failed to load resource.*500/.test(e))).toEqual([]);
+  expect(errors.filter((e) => !/Failed to load resource.*403/.test(e))).toEqual([]);
 });

@@ -27,7 +27,7 @@ function fetchFromPage(page: Page): typeof fetch {
   };
 }
 
-test("the app's build talks to the test backend, which keeps each insert and fails them on request", async ({
+test("the app's build talks to the test backend, whose database keeps each insert the schema allows", async ({
   page,
 }) => {
   const backend = await useTestBackend(page);
@@ -55,14 +55,21 @@ test("the app's build talks to the test backend, which keeps each insert and fai
   expect(sent.status).toBe(201);
   expect(await backend.rows()).toEqual([{ table: 'app_feedback', row, scope: backend.scope }]);
 
-  // a table the project does not have is refused, as the service refuses it
+  // a table, a column or a value the schema does not have is refused, as the service refuses it
   const misnamed = await client.from('app_users').insert({ id: 'x' });
-  expect(misnamed.status).toBe(404);
+  expect([misnamed.status, misnamed.error?.code]).toEqual([404, 'PGRST205']);
+  const extra = await client.from('app_feedback').insert({ ...row, device: 'Pixel 8' });
+  expect([extra.status, extra.error?.code]).toEqual([400, 'PGRST204']);
+  const wrongType = await client
+    .from('appUsers')
+    .insert({ id: `${backend.scope}-u`, created_at: 'soon' });
+  expect([wrongType.status, wrongType.error?.code]).toEqual([400, '22007']);
 
+  // told to fail, the database refuses this test's inserts for want of rights
   await backend.failInserts();
   const refused = await client.from('app_feedback').insert(row);
-  expect(refused.status).toBe(500);
-  expect(refused.error?.message).toBeTruthy();
+  expect([refused.status, refused.error?.code]).toEqual([403, '42501']);
+  expect(refused.error?.message).toBe('permission denied for table app_feedback');
   // another test's inserts go on
   const other = await fetch(`${backendUrl}/rest/v1/app_feedback`, {
     method: 'POST',
@@ -72,9 +79,16 @@ test("the app's build talks to the test backend, which keeps each insert and fai
   expect(other.status).toBe(201);
 
   await backend.failInserts(false);
-  const registered = await client.from('appUsers').insert({ id: 'b0c1', age: '25-34' });
+  const user = { id: `${backend.scope}-user`, created_at: '2024-05-06T12:03:48.300', age: '25-34' };
+  const registered = await client.from('appUsers').insert(user);
   expect(registered.status).toBe(201);
-  expect((await backend.rows()).map((r) => r.table)).toEqual(['app_feedback', 'appUsers']);
+  // read back from the database: the columns sent, in their order, as stored
+  expect((await backend.rows()).map((r) => [r.table, r.row])).toEqual([
+    ['app_feedback', row],
+    ['appUsers', { ...user, created_at: '2024-05-06T12:03:48.3' }],
+  ]);
+  // the same user again is a conflict
+  expect((await client.from('appUsers').insert(user)).status).toBe(409);
 });
 
 test('a media object comes in the byte ranges asked for, to fetch and to the audio player', async ({

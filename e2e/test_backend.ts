@@ -16,9 +16,9 @@ export interface InsertedRow {
 export interface TestBackend {
   /** The scope that this test's page sends with every request. */
   scope: string;
-  /** The rows this test's page inserted, oldest first. */
+  /** The rows this test's page inserted, oldest first, as read back from the database. */
   rows(table?: string): Promise<InsertedRow[]>;
-  /** From now on this test's inserts answer 500 (or, with false, succeed again). */
+  /** From now on the database refuses this test's inserts (or, with false, takes them again). */
   failInserts(on?: boolean): Promise<void>;
 }
 

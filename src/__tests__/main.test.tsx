@@ -86,6 +86,12 @@ test('start-up runs its steps in order, draws nothing until the state is loaded,
       expect.stringMatching(/^Could not initialize the backend client: /),
     ]),
   );
+  // soon after the first page the app fetches the pages that come in a chunk of their own;
+  // the splash second ends with the app
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 400));
+  });
+  act(() => screen.unmount());
   log.mockRestore();
   // the first require of the whole app is slow on a busy machine
 }, 60_000);

@@ -6,8 +6,7 @@ import { useShowSplashImage } from '@/loomwork/nav/app_state_notifier';
 import type * as I18n from '@/loomwork/internationalization';
 import type * as Util from '@/loomwork/loomwork_util';
 import { hideLaunchScreenAfterFrame, splashShown } from '@/loomwork/nav/launch_screen';
-
-export const splashImage = require('../../../assets/images/Groupda_1802.png');
+import { splashImage } from '@/loomwork/nav/splash_picture';
 
 /**
  * The splash is a second in which the thread has nothing to do: the pages that follow it get

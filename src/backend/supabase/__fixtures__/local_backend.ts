@@ -37,7 +37,7 @@ const memoryStorage = () => {
 };
 
 // The test set-up replaces fetch with a mock; this one really talks HTTP.
-function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+export function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((v, k) => (headers[k] = v));
@@ -60,6 +60,17 @@ function nodeFetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Re
     req.on('error', reject);
     if (init.body) req.write(String(init.body));
     req.end();
+  });
+}
+
+/** Points the app's backend client at `url`, as start-up would, over real HTTP. */
+export async function connectBackend(url: string): Promise<void> {
+  SupaLoom.resetForTests();
+  await initializeSupabase({
+    url,
+    anonKey: 'test-anon-key',
+    storage: memoryStorage(),
+    fetch: nodeFetch,
   });
 }
 
@@ -86,15 +97,7 @@ export async function startLocalBackend(): Promise<LocalBackend> {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   const { port } = server.address() as AddressInfo;
   backend.url = `http://127.0.0.1:${port}`;
-  backend.connect = async () => {
-    SupaLoom.resetForTests();
-    await initializeSupabase({
-      url: backend.url,
-      anonKey: 'test-anon-key',
-      storage: memoryStorage(),
-      fetch: nodeFetch,
-    });
-  };
+  backend.connect = () => connectBackend(backend.url);
   backend.reset = async () => {
     seen.length = 0;
     backend.status = 201;

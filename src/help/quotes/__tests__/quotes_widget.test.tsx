@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { LWAppState } from '@/app_state';
 import { MemoryStore } from '@/lib/storage/memory_store';
 import { blurAbove } from '@/loomwork/__fixtures__/blur';
+import { loadAppFonts } from '@/loomwork/fonts';
 import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 
@@ -16,6 +17,9 @@ const FALLBACK =
   'Success is not final, failure is not fatal: It is the courage to continue that counts.';
 
 let page: ReturnType<typeof harnessPage>;
+
+// as at start-up: the icon fonts are in before anything is drawn
+beforeAll(loadAppFonts);
 
 beforeEach(() => {
   jest.useFakeTimers();

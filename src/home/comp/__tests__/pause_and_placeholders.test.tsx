@@ -39,10 +39,13 @@ test.each([
 });
 
 test('the values the breathing exercise passes change nothing on screen', async () => {
-  await openPause({ time: 61000, practiceName: 'Box', breathesAmount: 7 });
+  const { result } = await openPause({ time: 61000, practiceName: 'Box', breathesAmount: 7 });
   expect(screen.getByText('Resume')).toBeTruthy();
   expect(screen.getByText('End early')).toBeTruthy();
   expect(screen.queryByText(/Box|61|7/)).toBeNull();
+  // the sheet's own animation ends with it
+  await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+  await result;
 });
 
 test('the empty-event placeholder shows four fading cards under its line', () => {

@@ -113,3 +113,17 @@ test('when the first page is the splash, the launch screen waits for its picture
   await act(async () => jest.runOnlyPendingTimers());
   expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1);
 });
+
+test("the web page's launch picture is the app's splash picture, byte for byte", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const root = join(__dirname, '..', '..', '..', '..');
+  const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+  const named = /#launch-screen\s*{[^}]*url\('\/([^']+)'\)/.exec(page)?.[1];
+  expect(named).toBe('launch_picture.png');
+  expect(readFileSync(join(root, 'public', named!))).toEqual(
+    readFileSync(join(root, 'assets', 'images', 'Groupda_1802.png')),
+  );
+});

@@ -80,6 +80,7 @@ test('goNamed tells whether the navigation happened', () => {
 
 test('a route name, a parameter name or a value the route does not take does not compile', () => {
   const names: string[] = [];
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setNavigatorForTesting((name) => names.push(name));
   // @ts-expect-error there is no route "Homepage"
   goNamed('Homepage');
@@ -93,4 +94,9 @@ test('a route name, a parameter name or a value the route does not take does not
   goNamed('AnxietyView', { data: new MoodTrackStruct({}) });
   goNamed('AnxietyView', { data: new AnxietyLogStruct({}), date: new Date() });
   expect(names).toHaveLength(6);
+  // at run time the text for an int is left out, with its line
+  expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+    'Error serializing parameter: TypeError: a string is not a integer',
+  ]);
+  log.mockRestore();
 });

@@ -51,6 +51,8 @@ test('"/" shows the splash until the flag clears, then the welcome-back screen, 
   await flush();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Onboarding');
   expect(screen.getByTestId('onboarding-page')).toBeTruthy();
+  // its fade-ins run for seconds of real time: they end with the page
+  act(() => screen.unmount());
 });
 
 test('a navigation replaces the single page; an unregistered route logs one line and stays', async () => {

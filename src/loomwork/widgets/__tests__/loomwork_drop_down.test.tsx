@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadAppFonts } from '@/loomwork/fonts';
+
 import { FormFieldController, LoomworkDropDown } from '../loomwork_drop_down';
 import { setUncaughtErrorReporterForTesting } from '../uncaught_error';
+
+// as at start-up: the icon fonts are in before anything is drawn
+beforeAll(loadAppFonts);
 
 const voices = ['Comforter', 'Analyst', 'Encourager'];
 

@@ -1,8 +1,9 @@
 import '@/loomwork/__fixtures__/mock_icon_names';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { loadAppFonts } from '@/loomwork/fonts';
 import { LoomworkTheme } from '@/loomwork/loomwork_theme';
 
 import { LWFormRow } from '../form_row';
@@ -12,10 +13,13 @@ import { LWSettingsRow } from '../settings_list';
 
 jest.mock('../rive_animation', () => ({ RiveAnimation: () => null }));
 
+// as at start-up: the icon fonts are in before anything is drawn
+beforeAll(loadAppFonts);
+
 const theme = LoomworkTheme.of();
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-test('the top row: a labelled back control, the title and the action at the end', () => {
+test('the top row: a labelled back control, the title and the action at the end', async () => {
   const back = jest.fn();
   render(
     <LWPageTopRow
@@ -26,7 +30,9 @@ test('the top row: a labelled back control, the title and the action at the end'
       end={<Text>3</Text>}
     />,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  });
   expect(back).toHaveBeenCalledTimes(1);
   expect(flat('back').backgroundColor).toBe(theme.primary);
   expect(screen.getByText('chevron-left')).toBeTruthy();

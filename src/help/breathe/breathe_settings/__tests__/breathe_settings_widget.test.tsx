@@ -4,6 +4,7 @@ import { LWAppState } from '@/app_state';
 import { BreatheStruct, SelectedBreatheStruct } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
 import { MemoryStore } from '@/lib/storage/memory_store';
+import { press } from '@/loomwork/__fixtures__/screen_steps';
 import { setNavigatorForTesting, type TransitionInfo } from '@/loomwork/nav/nav';
 
 import { BreatheSettingsWidget } from '../breathe_settings_widget';
@@ -98,7 +99,7 @@ test('De-stress then Regular: each tab starts on its first pattern and count; Ba
   expect(highlighted()).toBe('6');
   await swipe('tab', 1);
 
-  fireEvent.press(screen.getByTestId('breathe-settings-back'));
+  await press('breathe-settings-back');
   await advance(10);
   expect(navigations).toHaveLength(1);
   expect(navigations[0]).toMatchObject({ name: 'Home', params: { navIndex: '1' } });
@@ -124,7 +125,7 @@ test('a chip chooses its pattern with its count; the chip already chosen does no
   expect(text('breathe-pattern-name')).toBe('Physiological sigh');
   expect(highlighted()).toBe('3');
   expect(mediumCalls()).toBeGreaterThan(before);
-  fireEvent.press(screen.getByTestId('breathe-settings-back'));
+  await press('breathe-settings-back');
   expect(saved().selectedBreathe.name).toBe('Physiological sigh');
   expect(saved().breatheAmounts).toBe(3);
 });
@@ -139,7 +140,7 @@ test('a pattern whose count the picker already shows leaves the picker where it 
   // only the chip's own impact: no page of the picker was passed
   expect(mediumCalls()).toBe(before + 1);
   expect(highlighted()).toBe('3');
-  fireEvent.press(screen.getByTestId('breathe-settings-back'));
+  await press('breathe-settings-back');
   expect(saved().selectedBreathe.name).toBe('Physiological sigh');
   expect(saved().breatheAmounts).toBe(3);
 });
@@ -148,7 +149,7 @@ test('the amount picker sets the number of breaths, and Back saves it', async ()
   await open(asParam(saved()));
   await swipe('amount', 19);
   expect(highlighted()).toBe('20');
-  fireEvent.press(screen.getByTestId('breathe-settings-back'));
+  await press('breathe-settings-back');
   expect(saved()).toMatchObject({ breatheAmounts: 20, tabOneInt: 0 });
   expect(saved().selectedBreathe.name).toBe('Basic');
 });
@@ -190,7 +191,7 @@ test('a saved count outside 1..50 highlights no number and is kept until the pic
     ),
   );
   expect(highlighted()).toBeNull();
-  fireEvent.press(screen.getByTestId('breathe-settings-back'));
+  await press('breathe-settings-back');
   expect(saved().breatheAmounts).toBe(80);
 });
 
@@ -229,7 +230,7 @@ test.each<[string, unknown, string, number]>([
   ['a damaged map', { selectedBreathe: 'x', breathe_amounts: 'many' }, 'Basic', 6],
 ])('%s never saves an empty pattern', async (_, breatheData, name, amount) => {
   await open(breatheData);
-  fireEvent.press(screen.getByTestId('breathe-settings-back'));
+  await press('breathe-settings-back');
   expect(saved().selectedBreathe.name).toBe(name);
   expect(saved().selectedBreathe.breatheInTime).toBeGreaterThan(0);
   expect(saved().breatheAmounts).toBe(amount);

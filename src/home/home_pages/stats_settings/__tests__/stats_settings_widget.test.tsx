@@ -131,7 +131,10 @@ describe('the frame', () => {
     await act(async () => mockFeeds[mockFeeds.length - 1](SHARP));
     expect(page.navigations).toEqual([]);
     expect(vibrate).not.toHaveBeenCalled();
-    state().helpShake = true;
+    // the setter notifies the mounted tabs, which draw again
+    act(() => {
+      state().helpShake = true;
+    });
     await advance(600);
     await act(async () => mockFeeds[mockFeeds.length - 1](SHARP));
     expect(vibrate).toHaveBeenCalledTimes(1);

@@ -1,0 +1,1 @@
+export const splashImage = require('../../../assets/images/Groupda_1802.png');
