@@ -53,7 +53,6 @@ export function backendStorageObjectUrl(
 // fragment once a server or the URL parser decodes them.
 const kRiskyEscape = /%(2e|2f|5c|25|3f|23)/i;
 // Tabs and line breaks are dropped by the URL parser, so ".\t." would become "..".
-// eslint-disable-next-line no-control-regex
 const kControl = /[\u0000-\u001f\u007f]/;
 
 /**
