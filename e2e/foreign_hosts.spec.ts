@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { oneBreath } from './support/breathing';
 import { watchErrors } from './support/page_errors';
 import { seedStorage, startAtHome } from './support/seed_storage';
 import { backendUrl, storageUrl } from './test_backend';
@@ -84,25 +85,6 @@ test('a track the backend answers with 404 says "Error playing audio"; Play trie
   await expect(position).toHaveText('Error playing audio');
   await expect.poll(() => pageErrors.length).toBe(2);
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-});
-
-// A "Basic" breath of 1 s in, 0.5 s hold, 1 s out, once.
-const oneBreath = JSON.stringify({
-  selectedBreathe: JSON.stringify({
-    type: 'Regular',
-    name: 'Basic',
-    hold: 'true',
-    about: 'Natural breathing.',
-    sounds: JSON.stringify(['kalimba', 'wind']),
-    breaths_amount: '6',
-    time: '72000',
-    breathe_in_time: '1000',
-    hold_time: '500',
-    breathe_out_time: '1000',
-    type_name: 'regular',
-  }),
-  breathe_amounts: '1',
-  tabOneInt: '0',
 });
 
 // Bytes that are no wasm module at all.
