@@ -149,13 +149,13 @@ for (const wasm of ['intact', 'damaged'] as const) {
     await expect(page.getByTestId('lesson-video-page')).toBeVisible();
     await page.waitForTimeout(2000);
 
+    expect(foreign).toEqual([]);
     // the walk used the build's own runtimes (their wasm was asked for here)
     expect(wasmAsked.length).toBeGreaterThan(0);
     if (wasm === 'damaged') {
       expect(lines.some((l) => l.startsWith('Could not load the Lottie runtime'))).toBe(true);
       expect(lines.some((l) => l.startsWith('Could not load the Rive runtime'))).toBe(true);
     }
-    expect(foreign).toEqual([]);
     expect(appOrigin(page)).toBe(new URL(baseURL!).origin);
   });
 }
