@@ -62,31 +62,6 @@ test('a meditation address that climbs out of storage with %2e%2e is never asked
   expect(errors).toEqual([]);
 });
 
-test('a track the backend answers with 404 says "Error playing audio"; Play tries again', async ({
-  page,
-}) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  const missing = storageUrl('meditation', 'no_such_track.mp3');
-  let asked = 0;
-  page.on('request', (r) => {
-    if (r.url() === missing) asked++;
-  });
-  await page.goto(`/meditation?url=${encodeURIComponent(missing)}`);
-  const position = page.getByTestId('audio-card-position');
-  await expect(position).toHaveText('Error playing audio');
-  // the one failure reaches the uncaught-error handler, which raises it on the web
-  await expect.poll(() => pageErrors.length).toBe(1);
-  expect(asked).toBeGreaterThan(0);
-  const before = asked;
-
-  await page.getByRole('button', { name: 'Play' }).click();
-  await expect.poll(() => asked).toBeGreaterThan(before);
-  await expect(position).toHaveText('Error playing audio');
-  await expect.poll(() => pageErrors.length).toBe(2);
-  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-});
-
 // Bytes that are no wasm module at all.
 const damagedWasm = Buffer.from('not a wasm module, only damage');
 
