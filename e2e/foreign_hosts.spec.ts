@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { oneBreath } from './support/breathing';
 import { watchErrors } from './support/page_errors';
 import { seedStorage, startAtHome } from './support/seed_storage';
-import { backendUrl, storageUrl } from './test_backend';
+import { backendUrl } from './test_backend';
 
 /*
  * Odd addresses and foreign hosts: an address is always one of the app's own, a media
@@ -39,25 +39,44 @@ test.describe('addresses whose path starts with two slashes', () => {
   });
 });
 
-test('a meditation address that climbs out of storage with %2e%2e is never asked for', async ({
+// Paths after the storage address that a server or the URL parser could read as leaving it.
+const hostilePaths = [
+  'meditation/%2e%2e/%2e%2e/%2e%2e/%2e%2e/rest/v1/app_feedback',
+  'meditation/%2E%2E/%2E%2E/%2E%2E/%2E%2E/rest/v1/app_feedback',
+  'meditation/.%2e/.%2e/.%2e/.%2e/rest/v1/app_feedback',
+  'meditation/%252e%252e/%252e%252e/rest/v1/app_feedback',
+  'meditation%2f..%2f..%2f..%2f..%2frest/v1/app_feedback',
+  'meditation/%5c..%5c..%5c..%5c..%5crest/v1/app_feedback',
+  'meditation\\..\\..\\..\\..\\rest/v1/app_feedback',
+  'meditation/../../../../rest/v1/app_feedback',
+  'meditation/./a.mp3',
+  'meditation/.\t./.\t./.\t./.\t./rest/v1/app_feedback',
+  'meditation/a.mp3%3f/../../x',
+  'meditation/a.mp3%23/../../x',
+  'meditation/%E0%A4%A.mp3',
+];
+
+test('a media address that climbs out of storage is never asked for, on either media page', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().startsWith(backendUrl)) asked.push(r.url());
   });
   const errors = watchErrors(page);
-  const climbing = [
-    `${storageUrl('meditation', '%2e%2e/%2e%2e/%2e%2e/%2e%2e/rest/v1/app_feedback')}`,
-    `${storageUrl('meditation', '%2E%2E/%2E%2E/%2E%2E/%2E%2E/rest/v1/app_feedback')}`,
-    `${storageUrl('meditation', '%252e%252e/%252e%252e/rest/v1/app_feedback')}`,
-  ];
-  for (const url of climbing) {
-    await page.goto(`/meditation?url=${encodeURIComponent(url)}`);
+  let tried = 0;
+  for (const path of hostilePaths) {
+    const url = encodeURIComponent(`${backendUrl}/storage/v1/object/public/${path}`);
+    await page.goto(`/meditation?url=${url}`);
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Play' })).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await page.goto(`/lessonVideo?url=${url}`);
+    await expect(page.getByText('Error playing video', { exact: true })).toBeVisible();
+    tried += 2;
   }
+  await page.waitForTimeout(500);
+  console.log(`hostile media addresses: tried ${tried}, requested ${asked.length}`);
   expect(asked).toEqual([]);
   expect(errors).toEqual([]);
 });
