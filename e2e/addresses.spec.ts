@@ -88,3 +88,27 @@ test.describe('random addresses over the registered routes', () => {
     });
   }
 });
+
+// Every route behind two leading slashes or a slash and a backslash: a browser would read that
+// as another host, the app reads it as its own path.
+const doubled = routes.flatMap((r) => [`//${r.path.slice(1)}`, `/\\${r.path.slice(1)}`]);
+
+test.describe('every route behind two leading slashes', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (let from = 0; from < doubled.length; from += CHUNK * 2) {
+    const chunk = doubled.slice(from, from + CHUNK * 2);
+    test(`addresses ${from + 1}-${from + chunk.length}`, async ({ page, baseURL }) => {
+      test.setTimeout(chunk.length * 8000);
+      const blank: string[] = [];
+      for (const path of chunk) {
+        const result = await tryAddress(page, `${baseURL}${path}`);
+        const at = new URL(page.url());
+        if (result.refused || result.crashed || at.origin !== new URL(baseURL!).origin)
+          blank.push(`${path}: ${result.errors.join('; ').slice(0, 200)}`);
+        else if (/^[/\\]{2}/.test(at.pathname)) blank.push(`${path}: left at ${at.pathname}`);
+      }
+      console.log(`two-slash addresses: tried ${chunk.length}, blank ${blank.length}`);
+      expect(blank).toEqual([]);
+    });
+  }
+});

@@ -1,29 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { oneBreath, shortPattern } from './support/breathing';
 import { watchErrors } from './support/page_errors';
 import { startAtHome } from './support/seed_storage';
 import { storedValue } from './support/stored';
-
-// A "Basic" choice shortened to one breath of 1 s in, 0.5 s hold, 1 s out.
-const shortPattern = {
-  type: 'Regular',
-  name: 'Basic',
-  hold: 'true',
-  about:
-    'Natural breathing pattern involving inhaling through the nose and exhaling through the mouth.',
-  sounds: JSON.stringify(['kalimba', 'wind']),
-  breaths_amount: '6',
-  time: '72000',
-  breathe_in_time: '1000',
-  hold_time: '500',
-  breathe_out_time: '1000',
-  type_name: 'regular',
-};
-const oneBreath = JSON.stringify({
-  selectedBreathe: JSON.stringify(shortPattern),
-  breathe_amounts: '1',
-  tabOneInt: '0',
-});
 
 test('"Start breathing" runs a one-breath exercise to the completion page and records it', async ({
   page,

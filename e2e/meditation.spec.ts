@@ -104,25 +104,32 @@ test('a track streams from the list: opens paused, plays, seeks, pauses, and sto
   await expect.poll(async () => (await audios()).every((a) => a.released)).toBe(true);
 });
 
-test('a missing track shows an empty card on "Play", is reported once, and Back works', async ({
+test('a missing track says "Error playing audio"; each Play tries it again, each failure is reported once; Back works', async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  const missing = storageUrl('meditation', 'missing.mp3');
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url() === missing) asked++;
+  });
   await openTrack(page, 'missing.mp3');
   await expect(page.getByTestId('audio-card-title')).toHaveText('Meditation');
+  // the one failure reaches the uncaught-error handler, which raises it on the web
   await expect.poll(() => errors.filter((e) => e.includes('Cannot open')).length).toBe(1);
-  await expect(position(page)).toHaveText('00:00/00:00');
+  await expect(position(page)).toHaveText('Error playing audio');
   const active = page.getByTestId('audio-card-seek-active');
   expect((await active.boundingBox())?.width ?? 0).toBe(0);
 
-  for (let i = 0; i < 2; i++) {
+  for (let i = 1; i <= 2; i++) {
+    const before = asked;
     await page.getByRole('button', { name: 'Play' }).click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => asked).toBeGreaterThan(before);
+    await expect.poll(() => errors.filter((e) => e.includes('Cannot open')).length).toBe(1 + i);
+    await expect(position(page)).toHaveText('Error playing audio');
   }
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-  expect(
-    errors.filter((e) => e.includes('Cannot open') || e.includes('NotSupported')),
-  ).toHaveLength(1);
+  expect(errors.filter((e) => e.includes('NotSupported'))).toEqual([]);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/soundsList$/);

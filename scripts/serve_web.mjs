@@ -11,7 +11,8 @@ function handler(root) {
   return (req, res) => {
     let path;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      // the request target is a path: "//home" is not a host named "home"
+      path = decodeURIComponent(new URL(`http://localhost${req.url ?? '/'}`).pathname);
     } catch {
       res.writeHead(400).end(); // a broken percent escape must not take the server down
       return;

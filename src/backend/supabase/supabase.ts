@@ -49,20 +49,44 @@ export function backendStorageObjectUrl(
   return `${base}${bucket}/${object}${query ? `?${query}` : ''}`;
 }
 
+// Escapes that could turn into a dot, a slash, a backslash, a new escape, a query or a
+// fragment once a server or the URL parser decodes them.
+const kRiskyEscape = /%(2e|2f|5c|25|3f|23)/i;
+// Tabs and line breaks are dropped by the URL parser, so ".\t." would become "..".
+const kControl = /[\u0000-\u001f\u007f]/;
+
 /**
- * True only for an http(s) address under the backend's public storage, so
- * a media parameter from a link cannot make the app stream from elsewhere.
+ * True when the path part of a stored object's address (what follows the storage address,
+ * up to its query) stays under public storage: no dot segment, no backslash, no escape that
+ * decodes to a separator or to another escape, and every escape decodable.
+ */
+function isPlainStoragePath(path: string): boolean {
+  if (path === '') return false;
+  if (path.includes('\\') || kControl.test(path) || kRiskyEscape.test(path)) return false;
+  try {
+    decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  return !path.split('/').some((segment) => segment === '.' || segment === '..');
+}
+
+/**
+ * True only for an http(s) address under the backend's public storage whose path stays
+ * there, so a media parameter from a link cannot make the app stream, or ask the backend
+ * for, anything else. The query is not read: the app's own addresses carry escapes there.
  */
 export function isBackendStorageUrl(
   candidate: string | null | undefined,
   url: string = backendUrl(),
 ): boolean {
   const base = backendStorageBase(url);
-  if (!base || !candidate) return false;
+  if (!base || typeof candidate !== 'string') return false;
   if (!/^https?:\/\//i.test(candidate)) return false;
   if (!candidate.startsWith(base)) return false;
   const rest = candidate.slice(base.length);
-  return rest.length > 0 && !rest.split(/[/?#]/).includes('..');
+  const end = rest.search(/[?#]/);
+  return isPlainStoragePath(end < 0 ? rest : rest.slice(0, end));
 }
 
 // The client being made: start-up draws the first page meanwhile, and inserts wait for it.

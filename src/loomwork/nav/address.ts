@@ -33,9 +33,18 @@ export function addressParams(name: string, query: string): Record<string, strin
 }
 
 /**
- * Reads a typed or linked address into the router's state: the path picks the route as the
- * router itself does, and the query is read by `addressParams` for that route (an unknown
- * path takes none).
+ * The path with its leading slashes and backslashes collapsed to one "/" ("//home" and
+ * "/\home" are "/home"). A browser reads a path that starts with two of them as an address
+ * on another host, which the app's history must never be given.
+ */
+export function ownPath(path: string): string {
+  return path.replace(/^[/\\]+/, '/');
+}
+
+/**
+ * Reads a typed or linked address into the router's state: the path (its leading slashes
+ * collapsed) picks the route as the router itself does, and the query is read by
+ * `addressParams` for that route (an unknown path takes none).
  */
 export function stateFromAddress(
   address: string,
@@ -44,7 +53,7 @@ export function stateFromAddress(
 ): ReturnType<StateFromPath> {
   const withoutFragment = address.split('#')[0];
   const q = withoutFragment.indexOf('?');
-  const path = q < 0 ? withoutFragment : withoutFragment.slice(0, q);
+  const path = ownPath(q < 0 ? withoutFragment : withoutFragment.slice(0, q));
   const query = q < 0 ? '' : withoutFragment.slice(q + 1);
   const state = fromPath(path, options);
   if (!state) return state;

@@ -2,6 +2,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
+  getPathFromState,
   NavigationContainer,
   type LinkingOptions,
   type PathConfigMap,
@@ -15,7 +16,8 @@ import {
 import { Component, useState, type ReactElement, type ReactNode } from 'react';
 
 import { routeObserver } from '@/loomwork/loomwork_util';
-import { stateFromAddress } from '@/loomwork/nav/address';
+import { ownPath, stateFromAddress } from '@/loomwork/nav/address';
+import { guardBrowserHistory } from '@/loomwork/nav/browser_history';
 import { kTransitionInfoKey, setAppNavigator, TransitionInfo } from '@/loomwork/nav/nav';
 import type { LWRoute, LWRouteState } from '@/loomwork/nav/lw_route';
 import { InitialPage, SplashImage } from '@/loomwork/nav/initial_page';
@@ -196,6 +198,8 @@ export const linking: LinkingOptions<ParamList> = {
   config: { screens: screensConfig },
   // A typed or linked address brings the route's own parameters only.
   getStateFromPath: (path, options) => stateFromAddress(path, options),
+  // the address written back is always a path of this site
+  getPathFromState: (state, options) => ownPath(getPathFromState(state, options)),
 };
 
 const theme = {
@@ -210,6 +214,7 @@ function ErrorPage() {
 }
 
 setAppNavigator(navigateByName);
+guardBrowserHistory(typeof window === 'undefined' ? undefined : window);
 
 /** The app's router: one stack that always holds a single page. */
 export function AppRouter() {

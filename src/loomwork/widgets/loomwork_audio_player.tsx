@@ -166,26 +166,61 @@ export function PositionSeekWidget({
   );
 }
 
-/** The card's lasting state: its own player and what it has reported. */
+/** What the card shows in place of the times when its track cannot be loaded. */
+export const kAudioErrorText = 'Error playing audio';
+
+/** The card's lasting state: its own player, what it has reported and whether loading failed. */
 class AudioCardState {
   readonly player: StreamAudioPlayer;
   private opening = 0;
   private reported = false;
+  private item: StreamAudioItem | null = null;
+  private _failed = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor(playInBackground: boolean) {
     this.player = streamAudioPlayer(generateRandomAlphaNumericString(), { playInBackground });
   }
 
-  /** Opens `item` without playing it. Not awaited: a failure goes to the uncaught-error handler. */
-  open(item: StreamAudioItem): void {
-    const run = ++this.opening;
-    this.reported = false;
-    this.player.open(item).catch((e: unknown) => {
-      if (run === this.opening) this.reportOnce(e);
-    });
+  /** true while the item last opened has failed to load */
+  get failed(): boolean {
+    return this._failed;
   }
 
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Opens `item` without playing it. Nobody waits for it: a failure goes to the uncaught-error
+   * handler and marks the card failed. Gives whether this opening is the one that loaded.
+   */
+  open(item: StreamAudioItem): Promise<boolean> {
+    const run = ++this.opening;
+    this.item = item;
+    this.reported = false;
+    this.setFailed(false);
+    return this.player.open(item).then(
+      () => run === this.opening,
+      (e: unknown) => {
+        if (run !== this.opening) return false;
+        this.setFailed(true);
+        this.reportOnce(e);
+        return false;
+      },
+    );
+  }
+
+  /** Play or pause; after a failed load, a press tries the track again and plays it once it loads. */
   playOrPause(): void {
+    const item = this.item;
+    if (this._failed && item) {
+      void this.open(item).then((loaded) => {
+        if (loaded && !this.player.status.playing) this.playOrPause();
+      });
+      return;
+    }
     this.player.playOrPause().catch((e: unknown) => this.reportOnce(e));
   }
 
@@ -194,6 +229,12 @@ class AudioCardState {
     if (this.reported) return;
     this.reported = true;
     reportUncaughtError(e);
+  }
+
+  private setFailed(failed: boolean): void {
+    if (failed === this._failed) return;
+    this._failed = failed;
+    for (const l of [...this.listeners]) l();
   }
 }
 
@@ -238,6 +279,10 @@ export function LoomworkAudioPlayer({
     (l) => player.subscribe(l),
     () => player.status,
   );
+  const failed = useSyncExternalStore(
+    (l) => card.subscribe(l),
+    () => card.failed,
+  );
   const pageKey = usePageKey();
 
   useEffect(() => {
@@ -249,7 +294,7 @@ export function LoomworkAudioPlayer({
 
   // The first item opens when the card is placed; a new one only while nothing plays.
   useEffect(() => {
-    if (!player.hasItem || !player.status.playing) card.open(audio);
+    if (!player.hasItem || !player.status.playing) void card.open(audio);
     // the item's address is what names it; title and id only travel with it
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [audio.uri, card, player]);
@@ -277,7 +322,7 @@ export function LoomworkAudioPlayer({
               fontTextStyle({ fontSize: 14, fontWeight: 400, color: theme.secondaryText })
             }
           >
-            {playbackStateText(status.positionMs, status.durationMs)}
+            {failed ? kAudioErrorText : playbackStateText(status.positionMs, status.durationMs)}
           </Text>
         </View>
         <Pressable

@@ -18,16 +18,24 @@ type DotLottieInstance = Parameters<
 /*
  * The player and its wasm load when the first animation is shown, not at start-up. The wasm
  * ships with the app and is handed over from memory, so a failed download never makes the
- * player turn to its CDN addresses.
+ * player turn to its CDN addresses. A file the player could not compile would send it there
+ * too (it has no setting against that), so the file is checked first and a damaged one is
+ * never handed over: the animations stay empty.
  */
 const lottieRuntime = lazyRuntime('Lottie runtime', async (): Promise<DotLottieModule> => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
   const wasmUri = Asset.fromModule(wasm).uri;
   const [runtime, bytes] = await Promise.all([importLottieRuntime(), fetchBytes(wasmUri)]);
+  if (!WebAssembly.validate(bytes)) throw new Error(`${wasmUri} is not a valid wasm file`);
   runtime.setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
   return runtime;
 });
+
+/** Jest: the next view loads the player again. */
+export function resetLottieRuntimeForTests(): void {
+  lottieRuntime.resetForTests();
+}
 
 /** Lottie on the web through the dotLottie player, which also plays plain Lottie JSON. */
 export function LottieAnimation({

@@ -57,15 +57,24 @@ test('a call that no dialler can open is swallowed and the page stays', async ()
   expect(events).toEqual(['open tel:0123456789']);
 });
 
+// Only a number as the contact page stores it is dialled; anything else is damage.
 test.each([
   ['0123456789', 'tel:0123456789'],
-  ['+44 20 7946 0958', 'tel:+442079460958'],
-  ['(030) 123-45', 'tel:03012345'],
-  ['  +1 555 ', 'tel:+1555'],
-  ['1+2', 'tel:12'],
-  ['', null],
+  ['+4915112345', 'tel:+4915112345'],
+  ['0', 'tel:0'],
+  ['+44 20 7946 0000', null],
+  ['(030) 123-45', null],
+  ['javascript:alert(1)//12', null],
+  ['tel:+1;ext=9', null],
+  ['+15550100;ext=9', null],
+  ['++49151', null],
+  ['49+151', null],
+  [' 0123456789', null],
+  ['0123456789\n', null],
   ['+', null],
-  ['call me', null],
+  ['٠١٢٣٤٥٦٧٨٩', null],
+  ['０１２３', null],
+  ['', null],
   [undefined, null],
 ])('the contact %p is dialled as %p', (contact, uri) => {
   expect(telephoneUri(contact)).toBe(uri);

@@ -449,12 +449,23 @@ describe('did-it-end pages', () => {
     ['', null],
     ['no number', null],
     ['0123456789', 'tel:0123456789'],
-    ['+49 30 1234', 'tel:+49301234'],
+    ['+4915112345', 'tel:+4915112345'],
+    ['+49 30 1234', null],
+    ['javascript:alert(1)//12', null],
   ])('trusted contact %p: call bar dials %p', async (contact, uri) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     LWAppState.instance.trustedContact = contact;
-    render(<DidItEndWidget />);
+    const page = render(<DidItEndWidget />);
+    // the page draws again: still one line, and never the stored text
+    act(() => LWAppState.instance.update(() => undefined));
+    page.rerender(<DidItEndWidget />);
     const bar = screen.queryByText('Call your contact');
+    const told = log.mock.calls.map((c) => c.join(' '));
+    log.mockRestore();
+    const damaged = uri === null && contact !== '';
+    expect(told.filter((line) => line.includes('trusted contact'))).toHaveLength(damaged ? 1 : 0);
+    if (contact !== '') expect(told.some((line) => line.includes(contact))).toBe(false);
     if (uri === null) {
       expect(bar).toBeNull();
     } else {

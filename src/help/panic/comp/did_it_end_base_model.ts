@@ -6,6 +6,7 @@ import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_control
 
 import { DidItEndAnswers, type DidItEndDeps } from './did_it_end_answers';
 import { goFade, helpWakeLock, openUrl } from './help_services';
+import { telephoneUri } from './telephone';
 
 /** The duration stored with every overcome attack; it is a fixed value, not a measurement. */
 export const PANIC_ATTACK_DURATION_MS = 90000;
@@ -32,6 +33,21 @@ export abstract class DidItEndBaseModel extends LoomworkModel {
       openUrl,
       ...deps,
     });
+  }
+
+  private damagedContactTold = false;
+
+  /**
+   * The call link of the stored contact, or null. A stored text that is not a phone number is
+   * told once per page, without the text itself (it may hold anything).
+   */
+  callUri(contact: string): string | null {
+    const uri = telephoneUri(contact);
+    if (uri === null && contact !== '' && !this.damagedContactTold) {
+      this.damagedContactTold = true;
+      console.log('The stored trusted contact is not a phone number; no call is offered.');
+    }
+    return uri;
   }
 
   override initState(): void {

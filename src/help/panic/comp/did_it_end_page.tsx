@@ -15,7 +15,6 @@ import { LWPageTopRow } from '@/loomwork/widgets/page_top_row';
 import { LWRiveBackdrop } from '@/loomwork/widgets/rive_backdrop';
 
 import type { DidItEndBaseModel } from './did_it_end_base_model';
-import { telephoneUri } from './telephone';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOAD_RIVE = require('../../../../assets/rive_animations/load.riv');
@@ -40,7 +39,7 @@ export interface DidItEndPageProps {
 export function DidItEndPage({ model, againLabel, testID }: DidItEndPageProps) {
   const app = useLWAppState();
   const theme = LoomworkTheme.of();
-  const callUri = telephoneUri(app.trustedContact);
+  const callUri = model.callUri(app.trustedContact);
   const animationsMap = useAnimationsMap(buildAnimations);
   // The fade wrapper does not stretch, so the column takes the page height itself.
   const { height } = useWindowDimensions();
@@ -93,7 +92,7 @@ export function DidItEndPage({ model, againLabel, testID }: DidItEndPageProps) {
               testID="did-it-end-call"
               accessibilityRole="button"
               style={styles.callBar}
-              onPress={() => void model.answers.callContact(telephoneUri(app.trustedContact))}
+              onPress={() => void model.answers.callContact(model.callUri(app.trustedContact))}
             >
               <Text style={fontTextStyle({ fontSize: 24, fontWeight: 600, color: '#FFFFFF' })}>
                 Call your contact

@@ -1,11 +1,11 @@
+/** A phone number as the contact page stores it: ASCII digits, one leading "+" from older stores. */
+const kPhoneNumber = /^\+?[0-9]+$/;
+
 /**
- * The telephone link of a stored contact: "tel:" and its digits, one leading "+" kept.
- * Null when no digit remains, so nothing is dialled from a damaged value.
+ * The telephone link of a stored contact, or null when the stored text is not a phone number:
+ * a damaged value is never cut down to digits and dialled as some other number.
  */
 export function telephoneUri(contact: unknown): string | null {
-  if (typeof contact !== 'string') return null;
-  const trimmed = contact.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (digits === '') return null;
-  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+  if (typeof contact !== 'string' || !kPhoneNumber.test(contact)) return null;
+  return `tel:${contact}`;
 }

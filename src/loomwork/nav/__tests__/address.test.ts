@@ -102,3 +102,22 @@ test('the query reader keeps nothing outside the route, for any name', () => {
   expect(addressParams('panic', '')).toEqual({});
   expect(addressParams('panic', '&&shake=%74rue&')).toEqual({ shake: 'true' });
 });
+
+// Leading slashes and backslashes are one "/": the path written back to the browser's history
+// is then always on this site.
+test.each([
+  ['//home', 'Home', undefined],
+  ['/\\home', 'Home', undefined],
+  ['\\\\home?navIndex=2', 'Home', { navIndex: '2' }],
+  ['///panic?shake=true', 'panic', { shake: 'true' }],
+  ['///', '_initialize', undefined],
+  ['/\\/x', kErrorRouteName, undefined],
+  ['//evil.example/home', kErrorRouteName, undefined],
+  ['/\\evil.example/panic?shake=true', kErrorRouteName, undefined],
+])('the address %s opens %s', (address, name, params) => {
+  const route = parse(address);
+  expect(route.name).toBe(name);
+  expect(route.params).toEqual(params);
+  const path = (route as { path?: string }).path;
+  if (path !== undefined) expect(path).not.toMatch(/^[/\\]{2}/);
+});

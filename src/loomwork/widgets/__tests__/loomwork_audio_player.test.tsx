@@ -195,18 +195,34 @@ test('a bar over a length not yet known takes no drag', () => {
   expect(shownSeconds()).toBe(0);
 });
 
-test('a track that cannot be opened is reported once; presses of play report nothing more', async () => {
+test('a track that cannot be loaded says so; Play tries it again; each failure is reported once', async () => {
   render(card());
   await act(async () => player().failOpen());
   expect(reported).toHaveLength(1);
   expect(String(reported[0])).toContain('Cannot open the track');
-
-  player().refusePlay = new Error('NotSupportedError: no supported sources');
-  for (let i = 0; i < 3; i++) await act(async () => fireEvent.press(button()));
-  expect(player().plays).toBe(3);
-  expect(reported).toHaveLength(1);
+  expect(position()).toBe('Error playing audio');
   expect(button().props.accessibilityLabel).toBe('Play');
+
+  // the press loads the track again: the times are back while it loads
+  await act(async () => fireEvent.press(button()));
+  expect(player().opened).toEqual([rain, rain]);
   expect(position()).toBe('00:00/00:00');
+  expect(reported).toHaveLength(1);
+
+  // it fails again: a new failure, told once more
+  await act(async () => player().failOpen(new Error('Cannot open the track: offline')));
+  expect(reported).toHaveLength(2);
+  expect(position()).toBe('Error playing audio');
+  expect(player().plays).toBe(0);
+
+  // this time it loads, and the press that asked for it plays it
+  await act(async () => fireEvent.press(button()));
+  await act(async () => player().loaded(65_000));
+  expect(player().opened).toHaveLength(3);
+  expect(player().plays).toBe(1);
+  expect(button().props.accessibilityLabel).toBe('Pause');
+  expect(position()).toBe('00:00/01:05');
+  expect(reported).toHaveLength(2);
 });
 
 test('where only the first play reveals the failure, that play reports it once', async () => {
@@ -217,4 +233,6 @@ test('where only the first play reveals the failure, that play reports it once',
   await act(async () => fireEvent.press(button()));
   expect(reported).toEqual([player().refusePlay]);
   expect(button().props.accessibilityLabel).toBe('Play');
+  // a loaded track keeps its times
+  expect(position()).toBe('00:00/01:05');
 });
