@@ -8,8 +8,9 @@ export function snackBarCouldNotSave(): void {
   showSnackBar({ ...RED_SNACK_BAR, text: COULD_NOT_SAVE_TEXT, durationMs: 4000 });
 }
 
-/** Shows the red bar when `stored` is false; gives `stored` back. */
-export function toldIfRefused(stored: boolean): boolean {
+/** Waits for a write a press started; a refused one shows the red bar. Whether it was stored. */
+export async function storedOrTold(write: Promise<boolean>): Promise<boolean> {
+  const stored = await write;
   if (!stored) snackBarCouldNotSave();
   return stored;
 }
