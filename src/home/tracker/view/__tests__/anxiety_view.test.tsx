@@ -283,3 +283,28 @@ test('a log no longer stored: Save and Delete change nothing and edit mode stays
   expect(navigations).toEqual([]);
   expect(screen.getByTestId('entry-save')).toBeTruthy();
 });
+
+test('a double tap on the pen opens edit mode and stores nothing; a double tap on Save stores once and stays in view mode', async () => {
+  await open(OPENED, OPENED);
+  const writes = jest.spyOn(formStore(), 'setItem');
+  const secondTap = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  await press('entry-edit');
+  // the second tap lands on Save, in the pen's corner
+  await secondTap('entry-save');
+  await settle();
+  expect(writes).not.toHaveBeenCalled();
+  expect(takeSnackBar()).toBeNull();
+  expect(screen.getByTestId('entry-save')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('entry-trigger'), 'twice');
+  await press('entry-save');
+  await secondTap('entry-edit');
+  await settle();
+  expect(writes).toHaveBeenCalledTimes(1);
+  expect(takeSnackBar()).toBe('Saved');
+  expect(screen.queryByTestId('entry-save')).toBeNull();
+  expect(stored().map((l) => l.trigger)).toEqual(['twice']);
+});
