@@ -53,6 +53,9 @@ async function expectOn(page: Page, path: string, query: Stored, testID: string)
   await expect(page.getByTestId(testID)).toBeVisible();
 }
 
+/** The top bar's buttons ignore presses for 500 ms after a switch of mode, as a second tap. */
+const quietTime = (page: Page) => page.waitForTimeout(600);
+
 /** Where a view leads: the address path, its whole query, the page shown there. */
 type Target = [path: string, query: Stored, testID: string];
 
@@ -149,6 +152,7 @@ for (const c of CASES) {
 
     await page.getByTestId('entry-edit').click();
     await page.getByTestId(c.field).fill(TYPED);
+    await quietTime(page);
     await page.getByTestId('entry-save').click();
     await expect(page.getByText('Saved', { exact: true })).toBeVisible();
     await expect(page.getByTestId('entry-edit')).toBeVisible();
@@ -159,7 +163,9 @@ for (const c of CASES) {
     expect(saved.at(-1)).toEqual({ ...own, [c.wire]: TYPED });
     expect(saved.slice(0, -1)).toEqual(c.stored.slice(0, -1));
 
+    await quietTime(page);
     await page.getByTestId('entry-edit').click();
+    await quietTime(page);
     await page.getByTestId('entry-delete').click();
     await expect(page.getByText('Delete this log?')).toBeVisible();
     await page.getByTestId('delete-dialog-no').click();
@@ -231,6 +237,7 @@ test('"Recap" opens the recap questionnaire with the event as just saved', async
   await page.getByTestId('entry-edit').click();
   await expect(page.getByTestId('entry-recap')).toHaveCount(0);
   await page.getByTestId('entry-description').fill(TYPED);
+  await quietTime(page);
   await page.getByTestId('entry-save').click();
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await page.getByTestId('entry-recap').click();
