@@ -1,25 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { ANXIETY_LOG, LOG_DATE, LOG_DAY } from './support/records';
 import { seedStorage } from './support/seed_storage';
 import { listText, storedList, type StoredRecord as Stored } from './support/stored';
 
-const DAY = String(new Date(2024, 2, 7).getTime());
-const DATE = String(new Date(2024, 2, 7, 9, 5).getTime());
+const DAY = LOG_DAY;
+const DATE = LOG_DATE;
 const TYPED = 'exam 😰, "late"';
 
 const OTHER_LOG: Stored = { trigger: 'train', fear_rating: '2', uuid: 'log-0' };
-const LOG: Stored = {
-  date: DATE,
-  trigger: 'bus',
-  fear_rating: '4',
-  cause: 'On the way',
-  expected: 'true',
-  thoughts: '',
-  coping_strategy: 'Breathing',
-  symptoms: '["Sweating","Shaking"]',
-  uuid: 'log-1',
-};
+const LOG = ANXIETY_LOG;
 const MOOD: Stored = {
   rating: '9',
   feeling: 'Calm',

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { ANXIETY_LOG, LOG_DAY, SLOW_PATTERN } from './support/records';
 import { seedStorage } from './support/seed_storage';
-import { listText, storedList, storedValue, type StoredRecord } from './support/stored';
+import { listText, storedList, storedValue } from './support/stored';
 
 const COULD_NOT_SAVE = 'Could not save. Please try again.';
 
@@ -27,19 +28,8 @@ const refuse = (page: Page, key: string | null) =>
     if (k) refused.add(k);
   }, key);
 
-const DAY = String(new Date(2024, 2, 7).getTime());
-const LOG: StoredRecord = {
-  date: String(new Date(2024, 2, 7, 9, 5).getTime()),
-  trigger: 'bus',
-  fear_rating: '4',
-  cause: 'On the way',
-  expected: 'true',
-  thoughts: '',
-  coping_strategy: 'Breathing',
-  symptoms: '["Sweating","Shaking"]',
-  uuid: 'log-1',
-};
-const LOG_VIEW = `/anxietyView?data=${encodeURIComponent(JSON.stringify(LOG))}&date=${DAY}`;
+const LOG = ANXIETY_LOG;
+const LOG_VIEW = `/anxietyView?data=${encodeURIComponent(JSON.stringify(LOG))}&date=${LOG_DAY}`;
 
 /** The entry view's quiet time after a switch of mode, and a little more. */
 const QUIET_MS = 600;
@@ -135,16 +125,8 @@ test('"End early" tapped as soon as it shows in the sliding pause sheet opens th
   page,
 }) => {
   const errors = watchErrors(page);
-  const slowPattern = JSON.stringify({
-    name: 'Basic',
-    breathe_in_time: 8000,
-    hold_time: 4000,
-    breathe_out_time: 8000,
-    breaths_amount: 6,
-    type_name: 'regular',
-  });
   await seedStorage(page, { lw_onboardingDone: 'true' });
-  await page.goto(`/breathe?breatheData=${encodeURIComponent(slowPattern)}&breatheType=regular`);
+  await page.goto(`/breathe?breatheData=${encodeURIComponent(SLOW_PATTERN)}&breatheType=regular`);
   await expect(page.getByTestId('breathe-phase')).toHaveText('Breathe in', { timeout: 8000 });
   await page.getByTestId('breathe-pause').click();
   // Frame by frame: the moment the button covers the point where it comes to rest, that point
