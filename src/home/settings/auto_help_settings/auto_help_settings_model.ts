@@ -74,7 +74,7 @@ export class AutoHelpSettingsModel extends SettingsPageModel {
     this.chosenVoice = label;
     const state = LWAppState.instance;
     // the drop-down going back to the stored voice calls here too: nothing to store then
-    if (voiceOptionOf(label) === state.panicHelpOption) return true;
+    if (label === voiceLabelOf(state.panicHelpOption)) return true;
     if (await storedOrTold(state.storePanicHelpOption(voiceOptionOf(label)))) return true;
     this.chosenVoice = voiceLabelOf(state.panicHelpOption);
     this.voiceController?.setValue(this.chosenVoice);
