@@ -1,25 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { ANXIETY_LOG, LOG_DATE, LOG_DAY } from './support/records';
 import { seedStorage } from './support/seed_storage';
 import { listText, storedList, type StoredRecord as Stored } from './support/stored';
 
-const DAY = String(new Date(2024, 2, 7).getTime());
-const DATE = String(new Date(2024, 2, 7, 9, 5).getTime());
+const DAY = LOG_DAY;
+const DATE = LOG_DATE;
 const TYPED = 'exam 😰, "late"';
 
 const OTHER_LOG: Stored = { trigger: 'train', fear_rating: '2', uuid: 'log-0' };
-const LOG: Stored = {
-  date: DATE,
-  trigger: 'bus',
-  fear_rating: '4',
-  cause: 'On the way',
-  expected: 'true',
-  thoughts: '',
-  coping_strategy: 'Breathing',
-  symptoms: '["Sweating","Shaking"]',
-  uuid: 'log-1',
-};
+const LOG = ANXIETY_LOG;
 const MOOD: Stored = {
   rating: '9',
   feeling: 'Calm',
@@ -52,6 +43,9 @@ async function expectOn(page: Page, path: string, query: Stored, testID: string)
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual(query);
   await expect(page.getByTestId(testID)).toBeVisible();
 }
+
+/** The top bar's buttons ignore presses for 500 ms after a switch of mode, as a second tap. */
+const quietTime = (page: Page) => page.waitForTimeout(600);
 
 /** Where a view leads: the address path, its whole query, the page shown there. */
 type Target = [path: string, query: Stored, testID: string];
@@ -149,6 +143,7 @@ for (const c of CASES) {
 
     await page.getByTestId('entry-edit').click();
     await page.getByTestId(c.field).fill(TYPED);
+    await quietTime(page);
     await page.getByTestId('entry-save').click();
     await expect(page.getByText('Saved', { exact: true })).toBeVisible();
     await expect(page.getByTestId('entry-edit')).toBeVisible();
@@ -159,7 +154,9 @@ for (const c of CASES) {
     expect(saved.at(-1)).toEqual({ ...own, [c.wire]: TYPED });
     expect(saved.slice(0, -1)).toEqual(c.stored.slice(0, -1));
 
+    await quietTime(page);
     await page.getByTestId('entry-edit').click();
+    await quietTime(page);
     await page.getByTestId('entry-delete').click();
     await expect(page.getByText('Delete this log?')).toBeVisible();
     await page.getByTestId('delete-dialog-no').click();
@@ -231,6 +228,7 @@ test('"Recap" opens the recap questionnaire with the event as just saved', async
   await page.getByTestId('entry-edit').click();
   await expect(page.getByTestId('entry-recap')).toHaveCount(0);
   await page.getByTestId('entry-description').fill(TYPED);
+  await quietTime(page);
   await page.getByTestId('entry-save').click();
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await page.getByTestId('entry-recap').click();

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchErrors } from './support/page_errors';
+import { SLOW_PATTERN } from './support/records';
 
-// Long phases, so the exercise is still running when it is ended early.
-const slowPattern = JSON.stringify({
-  name: 'Basic',
-  breathe_in_time: 8000,
-  hold_time: 4000,
-  breathe_out_time: 8000,
-  breaths_amount: 6,
-  type_name: 'regular',
-});
+const slowPattern = SLOW_PATTERN;
 
 /** Every path the app went to, in order. */
 async function watchPaths(page: Page) {

@@ -316,6 +316,13 @@ type ListReplaces = {
     edited: RecordOf<Persisted[K]>,
   ) => Promise<boolean>;
 };
+type PropertyStores = {
+  readonly [K in ChangedBy<'setter'> as `store${Capitalize<K>}`]: (
+    value: ValueOf<Persisted[K]>,
+  ) => Promise<boolean>;
+};
+/** The lists a page adds to (and, for some, removes from or replaces in). */
+export type ListName = ChangedBy<'add' | 'entries'>;
 type InPlaceUpdates = {
   readonly [K in ChangedBy<'inPlace'> as `update${Capitalize<K>}Struct`]: (
     updateFn: (value: ValueOf<Persisted[K]>) => void,
@@ -343,6 +350,7 @@ export interface LWAppState
     ListAdds,
     ListRemoves,
     ListReplaces,
+    PropertyStores,
     InPlaceUpdates {}
 
 /**
@@ -350,6 +358,8 @@ export interface LWAppState
  * of its whole new text and tells listeners once; inside `update` they are told once at its end.
  * List operations give a promise of whether the write was stored (never rejected).
  * `replaceIn<Field>` swaps an entry for its edited version in one write.
+ * `store<Field>`, `storeAll` and `storeListChange` are for a press that must not show a refused
+ * write as done: refused, the field springs back to what it held before.
  */
 export class LWAppState {
   private static _instance: LWAppState | undefined;
@@ -427,15 +437,17 @@ export class LWAppState {
   // ---- writing ----
 
   // The text is computed at the call; the write is queued behind the store's one lock.
-  private _write(start: (store: PersistedStore) => Promise<void>): Promise<boolean> {
+  // A refusal is logged by field and error only: the text may be the user's own.
+  private _write(name: Name, start: (store: PersistedStore) => Promise<void>): Promise<boolean> {
+    const refused = (e: unknown) => {
+      console.log(`Could not store ${name}. Error: ${String(e)}.`);
+      return false;
+    };
     try {
-      return start(this.secureStorage).then(
-        () => true,
-        () => false,
-      );
-    } catch {
+      return start(this.secureStorage).then(() => true, refused);
+    } catch (e) {
       // A store that cannot even be opened changes nothing in memory.
-      return Promise.resolve(false);
+      return Promise.resolve(refused(e));
     }
   }
 
@@ -445,20 +457,20 @@ export class LWAppState {
     const value = this._v[name];
     switch (field.kind) {
       case 'bool':
-        return this._write((s) => s.setBool(key, value as boolean));
+        return this._write(name, (s) => s.setBool(key, value as boolean));
       case 'int':
-        return this._write((s) => s.setInt(key, value as number));
+        return this._write(name, (s) => s.setInt(key, value as number));
       case 'text':
-        return this._write((s) => s.setString(key, value as string));
+        return this._write(name, (s) => s.setString(key, value as string));
       case 'record': {
         const text = (value as BaseStruct).serialize();
-        return this._write((s) => s.setString(key, text));
+        return this._write(name, (s) => s.setString(key, text));
       }
       case 'records': {
         const row = recordRow(value as BaseStruct[]);
         const damaged = this._damaged[name];
-        if (damaged?.text === undefined) return this._write((s) => s.setString(key, row));
-        return this._write((s) => s.writeKeeping(key, row, `${key}_damaged`, damaged));
+        if (damaged?.text === undefined) return this._write(name, (s) => s.setString(key, row));
+        return this._write(name, (s) => s.writeKeeping(key, row, `${key}_damaged`, damaged));
       }
       case 'double':
         throw new Error(`${name} is never written`);
@@ -470,6 +482,40 @@ export class LWAppState {
     const stored = this._store(name);
     this._notify();
     return stored;
+  }
+
+  /**
+   * Sets the given properties and writes each; true once all are stored. When one is refused,
+   * every one springs back to what it held before and those already stored are written back.
+   */
+  async storeAll(values: Partial<PersistedSetters>): Promise<boolean> {
+    const names = Object.keys(values) as ChangedBy<'setter'>[];
+    const before = names.map((n) => this._v[n]);
+    names.forEach((n) => (this._v[n] = values[n]));
+    this._notify();
+    const stored = await Promise.all(names.map((n) => this._store(n)));
+    if (stored.every(Boolean)) return true;
+    names.forEach((n, i) => {
+      if (this._v[n] === values[n]) this._v[n] = before[i];
+    });
+    names.forEach((n, i) => {
+      if (stored[i]) void this._store(n);
+    });
+    this._notify();
+    return false;
+  }
+
+  /**
+   * Runs one operation on the list (`addTo…`, `removeFrom…`, `replaceIn…`); when its write is
+   * refused the list is put back as it was before, unwritten.
+   */
+  async storeListChange(name: ListName, change: () => Promise<boolean>): Promise<boolean> {
+    const list = this._v[name] as BaseStruct[];
+    const before = [...list];
+    if (await change()) return true;
+    list.splice(0, list.length, ...before);
+    this._notify();
+    return false;
   }
 
   // Runs once, as the class is defined.
@@ -502,6 +548,11 @@ export class LWAppState {
       });
       if (!('changedBy' in field)) continue;
       const Name = capitalized(name);
+      if (field.changedBy === 'setter') {
+        define(`store${Name}`, function (this: LWAppState, value: unknown) {
+          return this.storeAll({ [name]: value });
+        });
+      }
       if (field.changedBy === 'inPlace') {
         define(`update${Name}Struct`, function (this: LWAppState, fn: (v: unknown) => void) {
           fn(this._v[name]);

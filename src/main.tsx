@@ -16,6 +16,7 @@ import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { holdLaunchScreen } from '@/loomwork/nav/launch_screen';
 import { AppRouter } from '@/loomwork/nav/router';
 import { SheetHost } from '@/loomwork/widgets/sheet';
+import { noteTouchStart } from '@/loomwork/widgets/tap_point';
 
 // The app's fonts, loading or loaded; set by start-up.
 let appFonts: Promise<void> = Promise.resolve();
@@ -39,7 +40,7 @@ export function MyApp() {
   }, [notifier]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureRoot style={styles.root}>
+      <GestureRoot style={styles.root} onStartShouldSetResponderCapture={noteTouchStart}>
         <AppRouter />
         <SheetHost />
         <SnackBarHost />

@@ -448,7 +448,8 @@ describe('write order', () => {
     await settle();
     expect(s.trustedContact).toBe('0123');
     expect(Object.fromEntries(store.data)).toEqual({ lw_onboardingDone: 'true' });
-    expect(lines()).toEqual([]);
+    // the field and the error, never the value
+    expect(lines()).toEqual(['Could not store trustedContact. Error: Error: disk full.']);
   });
 
   test('a store that throws at once is survived the same way; list operations give false', async () => {
@@ -659,7 +660,8 @@ describe('whether a list write was stored', () => {
     expect(store.data.get('lw_panicAttacks')).toBe(
       csvRow([PANIC_A, PANIC_B, extra].map((p) => p.serialize())),
     );
-    expect(lines()).toEqual([]);
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]).toMatch(/^Could not store panicAttacks\. Error: .+\.$/);
   });
 });
 
@@ -713,4 +715,86 @@ describe('replacing an entry', () => {
     );
     expect(s.eventRecap.map((r) => r.intensity)).toEqual([0, 1]);
   });
+});
+
+describe('writes a press waits for', () => {
+  /** Refuses the keys listed in `refused`. */
+  class KeyRefusingStore extends MemoryStore {
+    readonly refused = new Set<string>();
+    override async setItem(key: string, value: string): Promise<void> {
+      if (this.refused.has(key)) throw new Error('QuotaExceededError');
+      await super.setItem(key, value);
+    }
+  }
+
+  test('store<Field>: refused it answers false and springs back; working it stores the value', async () => {
+    const store = new KeyRefusingStore({ lw_trustedContact: '111' });
+    const s = LWAppState.resetForTests(store);
+    await s.initializePersistedState();
+    const notified = jest.fn();
+    s.subscribe(notified);
+    store.refused.add('lw_trustedContact');
+    await expect(s.storeTrustedContact('222')).resolves.toBe(false);
+    expect(s.trustedContact).toBe('111');
+    expect(store.data.get('lw_trustedContact')).toBe('111');
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(lines()).toEqual(['Could not store trustedContact. Error: Error: QuotaExceededError.']);
+    store.refused.clear();
+    await expect(s.storeTrustedContact('222')).resolves.toBe(true);
+    expect([s.trustedContact, store.data.get('lw_trustedContact')]).toEqual(['222', '222']);
+  });
+
+  test.each(['lw_mantraSchema', 'lw_selectedMantra', 'lw_panicHelpAuto'])(
+    'storeAll with %s refused leaves all three as stored, in memory and in the store',
+    async (refusedKey) => {
+      const store = new KeyRefusingStore();
+      const s = LWAppState.resetForTests(store);
+      await s.storeAll({
+        mantraSchema: new MantraSentencesStruct({ sentence1: 'old' }),
+        selectedMantra: new SelectedMantraWordsStruct({ trigger: 'old' }),
+        panicHelpAuto: true,
+      });
+      const before = new Map(store.data);
+      store.refused.add(refusedKey);
+      const stored = await s.storeAll({
+        mantraSchema: new MantraSentencesStruct({ sentence1: 'new' }),
+        selectedMantra: new SelectedMantraWordsStruct({ trigger: 'new' }),
+        panicHelpAuto: false,
+      });
+      await settle();
+      expect(stored).toBe(false);
+      expect([s.mantraSchema.sentence1, s.selectedMantra.trigger, s.panicHelpAuto]).toEqual([
+        'old',
+        'old',
+        true,
+      ]);
+      expect(store.data).toEqual(before);
+    },
+  );
+
+  const A = new MoodTrackStruct({ rating: 1, uuid: 'a' });
+  const B = new MoodTrackStruct({ rating: 2, uuid: 'b' });
+  const EDITED_A = new MoodTrackStruct({ rating: 9, uuid: 'a' });
+  test.each<[string, (s: LWAppState) => Promise<boolean>, string[]]>([
+    ['an add', (s) => s.addToMoodTrack(new MoodTrackStruct({ uuid: 'c' })), ['a', 'b', 'c']],
+    ['a replace', (s) => s.replaceInMoodTrack(s.moodTrack[0], EDITED_A), ['b', 'a']],
+    ['a removal', (s) => s.removeFromMoodTrack(s.moodTrack[0]), ['b']],
+  ])(
+    'storeListChange: %s refused puts the list back in its order; working it is stored',
+    async (_name, change, after) => {
+      const store = new KeyRefusingStore();
+      const s = LWAppState.resetForTests(store);
+      await s.addToMoodTrack(A);
+      await s.addToMoodTrack(B);
+      const row = store.data.get('lw_moodTrack');
+      store.refused.add('lw_moodTrack');
+      await expect(s.storeListChange('moodTrack', () => change(s))).resolves.toBe(false);
+      expect(s.moodTrack).toEqual([A, B]);
+      expect(store.data.get('lw_moodTrack')).toBe(row);
+      store.refused.clear();
+      await expect(s.storeListChange('moodTrack', () => change(s))).resolves.toBe(true);
+      expect(s.moodTrack.map((m) => m.uuid)).toEqual(after);
+      expect(store.data.get('lw_moodTrack')).toBe(csvRow(s.moodTrack.map((m) => m.serialize())));
+    },
+  );
 });

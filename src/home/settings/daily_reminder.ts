@@ -26,29 +26,46 @@ export function reminderTimeText(time: Date): string {
 }
 
 /**
- * Schedules the daily reminder at `time`'s time of day, then records it in
- * `LWAppState.notificationsSet`. A refusal of the platform is logged, leaves the flag as it
- * was and gives false.
+ * Schedules the daily reminder at `time`'s time of day and records it in
+ * `LWAppState.notificationsSet`: after scheduling, or, with `flagFirst`, before, scheduling only
+ * once the flag is stored ('unsaved' when it is refused). A refusal of the platform is logged,
+ * leaves the flag as it was and gives 'failed'.
  */
-export async function scheduleDailyReminderAt(time: Date): Promise<boolean> {
+export async function scheduleDailyReminderAt(
+  time: Date,
+  flagFirst = false,
+): Promise<'scheduled' | 'failed' | 'unsaved'> {
+  const state = LWAppState.instance;
+  const before = state.notificationsSet;
+  if (flagFirst && !(await state.storeNotificationsSet(true))) return 'unsaved';
   try {
     await scheduleNotification(kReminderOnTitle, kReminderOnBody, reminderTimeText(time), true);
   } catch (e) {
     console.log(`Could not set the daily reminder: ${String(e)}`);
-    return false;
+    if (flagFirst) void state.storeNotificationsSet(before);
+    return 'failed';
   }
-  LWAppState.instance.notificationsSet = true;
-  return true;
+  if (!flagFirst) state.notificationsSet = true;
+  return 'scheduled';
 }
 
-/** Records the reminder as off, then withdraws it; a refusal of the platform is logged. */
-export async function turnOffDailyReminder(now: Date = new Date()): Promise<void> {
-  LWAppState.instance.notificationsSet = false;
+/**
+ * Records the reminder as off, then withdraws it; a refusal of the platform is logged. With
+ * `flagFirst` it withdraws only once the flag is stored; resolves whether it was.
+ */
+export async function turnOffDailyReminder(
+  now: Date = new Date(),
+  flagFirst = false,
+): Promise<boolean> {
+  const state = LWAppState.instance;
+  if (!flagFirst) state.notificationsSet = false;
+  else if (!(await state.storeNotificationsSet(false))) return false;
   try {
     await scheduleNotification(kReminderOffTitle, kReminderOffBody, reminderTimeText(now), false);
   } catch (e) {
     console.log(`Could not turn off the daily reminder: ${String(e)}`);
   }
+  return true;
 }
 
 /**
@@ -56,9 +73,10 @@ export async function turnOffDailyReminder(now: Date = new Date()): Promise<void
  * - `cancelled`: the picker closed without a time and none was picked before;
  * - `refused`: a time was there, the notification permission was asked for and not given;
  *   nothing was scheduled;
- * - `failed`: the platform refused to schedule (logged).
+ * - `failed`: the platform refused to schedule (logged);
+ * - `unsaved`: with `flagFirst`, the store refused the flag; nothing was scheduled.
  */
-export type ReminderOutcome = 'scheduled' | 'cancelled' | 'refused' | 'failed';
+export type ReminderOutcome = 'scheduled' | 'cancelled' | 'refused' | 'failed' | 'unsaved';
 
 export interface PickDailyReminderOptions {
   /** The time picked earlier on this page, scheduled again when the picker is cancelled. */
@@ -67,6 +85,8 @@ export interface PickDailyReminderOptions {
   onPicked?: (time: Date) => void;
   /** Once there is a time, ask for the notification permission and stop on a refusal. */
   askPermission?: boolean;
+  /** Store the flag before scheduling, and schedule only once it is stored (a settings press). */
+  flagFirst?: boolean;
 }
 
 export interface PickDailyReminderResult {
@@ -96,6 +116,5 @@ export async function pickDailyReminder(
   if (options.askPermission && (await requestPermission()) !== 'granted') {
     return { outcome: 'refused', time };
   }
-  const ok = await scheduleDailyReminderAt(time);
-  return { outcome: ok ? 'scheduled' : 'failed', time };
+  return { outcome: await scheduleDailyReminderAt(time, options.flagFirst), time };
 }

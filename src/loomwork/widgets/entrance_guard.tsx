@@ -12,12 +12,34 @@ export function entranceGuardMs(entranceMs: number): number {
   return Math.max(Number.isFinite(entranceMs) ? entranceMs : 0, MIN_ENTRANCE_GUARD_MS);
 }
 
+/** How far from the opening tap a sheet's cover takes presses. */
+export const NEAR_TAP_PX = 48;
+
+/** The square within `NEAR_TAP_PX` of the tap, in the coordinates the tap was given in. */
+export function nearTapBox(tap: { x: number; y: number }): {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+} {
+  const side = 2 * NEAR_TAP_PX;
+  return { left: tap.x - NEAR_TAP_PX, top: tap.y - NEAR_TAP_PX, width: side, height: side };
+}
+
 /**
  * Drawn last over a page or sheet that has just been opened: it takes every press until the
  * entrance is over, so a tap meant for the page before never lands on a control that has
- * appeared under the finger. Draws nothing afterwards.
+ * appeared under the finger. Draws nothing afterwards. Given `near` (the opening tap, in
+ * window coordinates, over a full-window layer), it covers only what lies near that tap, so
+ * what shows elsewhere takes presses at once.
  */
-export function EntranceGuard({ ms }: { ms: number }) {
+export function EntranceGuard({
+  ms,
+  near,
+}: {
+  ms: number;
+  near?: { x: number; y: number } | null;
+}) {
   const [open, setOpen] = useState(ms <= 0);
   useEffect(() => {
     if (open) return;
@@ -28,7 +50,7 @@ export function EntranceGuard({ ms }: { ms: number }) {
   return (
     <View
       testID="entrance-guard"
-      style={styles.guard}
+      style={[styles.guard, near ? [styles.near, nearTapBox(near)] : null]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       // a press that starts here is this view's, and it does nothing with it
@@ -50,4 +72,5 @@ const styles = StyleSheet.create({
     // on the web the second click of a double click would select the text beneath
     userSelect: 'none',
   },
+  near: { right: undefined, bottom: undefined },
 });

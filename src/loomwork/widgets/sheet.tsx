@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { EntranceGuard, entranceGuardMs } from './entrance_guard';
+import { noteTouchStart, recentTap, type TapPoint } from './tap_point';
 
 export type SheetClose<T> = (result?: T) => void;
 
@@ -26,12 +27,16 @@ export interface SheetOptions {
 
 interface SheetEntry {
   id: number;
+  /** The tap that opened it, if one did just before. */
+  openingTap: TapPoint | null;
   render: (close: SheetClose<unknown>) => ReactNode;
   options: Required<SheetOptions>;
   close: SheetClose<unknown>;
 }
 
 const SHEET_ENTRANCE_MS = 250;
+// a touch this recent is the one whose press opened the sheet
+const OPENING_TAP_MS = 1000;
 
 let entries: SheetEntry[] = [];
 let nextId = 1;
@@ -70,6 +75,7 @@ export function showSheet<T>(
       ...entries,
       {
         id,
+        openingTap: recentTap(OPENING_TAP_MS),
         render: render as (close: SheetClose<unknown>) => ReactNode,
         close,
         options: {
@@ -122,7 +128,7 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
   const draggable = bottom && entry.options.draggable;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.fill}>
+      <View style={styles.fill} onStartShouldSetResponderCapture={noteTouchStart}>
         <Pressable
           testID="sheet-barrier"
           accessibilityLabel="Close"
@@ -137,8 +143,9 @@ function SheetFrame({ entry }: { entry: SheetEntry }) {
             {entry.render(entry.close)}
           </Animated.View>
         </View>
-        {/* the tap that opened the sheet neither closes it nor presses what it shows */}
-        <EntranceGuard ms={entranceGuardMs(SHEET_ENTRANCE_MS)} />
+        {/* the tap that opened the sheet neither closes it nor presses what it shows; what
+            shows away from it takes presses at once */}
+        <EntranceGuard ms={entranceGuardMs(SHEET_ENTRANCE_MS)} near={entry.openingTap} />
       </View>
     </Modal>
   );

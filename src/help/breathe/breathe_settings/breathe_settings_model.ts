@@ -1,4 +1,5 @@
 import { LWAppState } from '@/app_state';
+import { storedOrTold } from '@/custom_code/actions/snack_bar_unsaved';
 import { BreatheStruct, SelectedBreatheStruct } from '@/backend/schema/structs';
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
@@ -102,18 +103,23 @@ export class BreatheSettingsModel extends LoomworkModel {
     this.onChanged();
   }
 
-  setSound(v: boolean): void {
+  /** The sound switch: stored, or, refused, back to what is stored with the red bar. */
+  async setSound(v: boolean): Promise<void> {
     this.soundSwitchValue = v;
     this.onChanged();
     hapticMedium();
-    LWAppState.instance.sound = v;
+    const state = LWAppState.instance;
+    if (!(await storedOrTold(state.storeSound(v)))) this.soundSwitchValue = state.sound;
     this.onChanged();
   }
 
-  /** Stores the choice, then returns home (which then already sees it). */
+  /**
+   * Stores the choice and returns home (which then already sees it) without waiting: leaving is
+   * never blocked. A refused write puts the stored pattern back and shows the red bar there.
+   */
   back(): void {
     hapticMedium();
-    LWAppState.instance.selectedBreathe = this.choiceToSave();
+    void storedOrTold(LWAppState.instance.storeSelectedBreathe(this.choiceToSave()));
     this.onChanged();
     goNamed('Home', { navIndex: 1 }, TransitionInfo.fade(300));
   }

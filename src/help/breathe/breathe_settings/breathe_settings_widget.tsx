@@ -90,7 +90,7 @@ export function BreatheSettingsWidget({ breatheData }: BreatheSettingsWidgetProp
                 testID="breathe-sound-switch"
                 accessibilityLabel="Sound"
                 value={model.soundSwitchValue === true}
-                onValueChange={(v) => model.setSound(v)}
+                onValueChange={(v) => void model.setSound(v)}
                 thumbColor={model.soundSwitchValue ? theme.primary : theme.secondaryText}
                 trackColor={{ true: theme.primary, false: theme.alternate }}
                 {...{ activeThumbColor: theme.primary }}

@@ -1,4 +1,5 @@
 import { LWAppState } from '@/app_state';
+import { storedOrTold } from '@/custom_code/actions/snack_bar_unsaved';
 import { snackBarGreen } from '@/custom_code/actions/snack_bar_green';
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
@@ -124,24 +125,33 @@ export class MantraCreationModel extends LoomworkModel {
   }
 
   /**
-   * Stores the mantra and turns custom help on before the settings page opens, so that page
-   * shows custom help at once. Runs once per page.
+   * Stores the mantra and turns custom help on, all three or none, before the settings page
+   * opens, so that page shows custom help at once. Runs once per page; a refused write shows
+   * the red bar and stays, the answers kept, and Save works again. Resolves whether it stored.
    */
-  save(): void {
-    if (this.saved || !this.canSave) return;
+  async save(): Promise<boolean> {
+    if (this.saved || !this.canSave) return false;
     this.saved = true;
     this.deps.hapticMedium();
-    const state = LWAppState.instance;
     const answers = this.answers;
-    state.mantraSchema = composeSentences(answers);
-    state.selectedMantra = selectedWordsOf(answers);
-    state.panicHelpAuto = false;
+    const stored = await storedOrTold(
+      LWAppState.instance.storeAll({
+        mantraSchema: composeSentences(answers),
+        selectedMantra: selectedWordsOf(answers),
+        panicHelpAuto: false,
+      }),
+    );
+    if (!stored) {
+      this.saved = false;
+      return false;
+    }
     this.deps.leave();
     try {
       void Promise.resolve(this.deps.snackBarGreen()).catch(() => undefined);
     } catch {
       // the mantra is stored whatever the snack bar does
     }
+    return true;
   }
 
   /** Nothing is saved. */

@@ -106,7 +106,10 @@ export function MantraCreationWidget() {
               <Pressable
                 testID="mantra-creation-save"
                 accessibilityRole="button"
-                onPress={() => rebuild(() => model.save())}
+                onPress={async () => {
+                  await model.save();
+                  rebuild();
+                }}
                 style={[styles.saveBox, { backgroundColor: theme.primary }]}
               >
                 <Text style={fontTextStyle({ fontSize: 18, fontWeight: 500, color: '#FFFFFF' })}>

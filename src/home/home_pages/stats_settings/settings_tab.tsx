@@ -42,7 +42,7 @@ export function SettingsTab({
             {...common}
             switchTestID="switch-shake"
             switchValue={model.shakeSwitchValue}
-            onSwitchChange={(v) => model.onShakeSwitch(v, rebuild)}
+            onSwitchChange={(v) => void model.onShakeSwitch(v, rebuild)}
           />
         ) : (
           <LWSettingsRow

@@ -3,6 +3,7 @@ import { MainPageModel } from '@/home/home_pages/comp/main_page_model';
 import { showFeedbackSheet } from '@/home/settings/feedback/feedback_widget';
 import { openOutboundLink, privacyPolicyUrl } from '@/home/settings/outbound_links';
 import { pickDailyReminder, turnOffDailyReminder } from '@/home/settings/daily_reminder';
+import { snackBarCouldNotSave, storedOrTold } from '@/custom_code/actions/snack_bar_unsaved';
 import { hapticMedium } from '@/lib/haptics';
 import { kEase, PageController } from '@/loomwork/widgets/page_view';
 
@@ -54,25 +55,33 @@ export class StatsSettingsModel extends MainPageModel {
     await this.pageViewController?.animateToPage(tab - 1, kTabSlideMs, kEase);
   }
 
-  onShakeSwitch(value: boolean, rebuild: () => void): void {
+  /** "Help on shake": stored, or, refused, back to what is stored with the red bar. */
+  async onShakeSwitch(value: boolean, rebuild: () => void): Promise<void> {
     this.shakeSwitchValue = value;
     rebuild();
     hapticMedium();
-    LWAppState.instance.helpShake = value;
+    const state = LWAppState.instance;
+    const stored = await storedOrTold(state.storeHelpShake(value));
+    if (!stored) this.shakeSwitchValue = state.helpShake;
     rebuild();
   }
 
   /**
    * "Reminders". On: the time picker, then (with a time picked now or earlier this visit) the
    * permission and the daily reminder. A cancel without a time, a refusal or a failure turns
-   * the switch back to what is stored. Off: recorded, and the reminder withdrawn.
+   * the switch back to what is stored. Off: recorded, and the reminder withdrawn. The flag is
+   * stored first: refused, nothing is scheduled or withdrawn, the red bar shows and the switch
+   * goes back.
    */
   async onRemindersSwitch(value: boolean, rebuild: () => void): Promise<void> {
     this.reminderSwitchValue = value;
     rebuild();
     hapticMedium();
     if (!value) {
-      await turnOffDailyReminder();
+      if (!(await turnOffDailyReminder(new Date(), true))) {
+        snackBarCouldNotSave();
+        this.reminderSwitchValue = LWAppState.instance.notificationsSet;
+      }
       rebuild();
       return;
     }
@@ -82,7 +91,9 @@ export class StatsSettingsModel extends MainPageModel {
         this.reminderTime = time;
       },
       askPermission: true,
+      flagFirst: true,
     });
+    if (outcome === 'unsaved') snackBarCouldNotSave();
     if (outcome === 'cancelled')
       console.log('No reminder time was picked; the reminder is unchanged.');
     if (outcome === 'refused') console.log('Notifications are not allowed; no reminder was set.');

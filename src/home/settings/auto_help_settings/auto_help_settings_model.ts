@@ -1,4 +1,5 @@
 import { LWAppState } from '@/app_state';
+import { storedOrTold } from '@/custom_code/actions/snack_bar_unsaved';
 import { hasStoredMantra } from '@/help/panic/comp/help_route';
 import { FormFieldController } from '@/loomwork/widgets/form_field_controller';
 
@@ -50,26 +51,35 @@ export class AutoHelpSettingsModel extends SettingsPageModel {
     return hasStoredMantra(LWAppState.instance.mantraSchema.sentence1);
   }
 
-  chooseAuto(): void {
-    LWAppState.instance.panicHelpAuto = true;
+  /** The "Prepared by Calmvera" tile; whether it was stored (refused: the red bar). */
+  chooseAuto(): Promise<boolean> {
+    return storedOrTold(LWAppState.instance.storePanicHelpAuto(true));
   }
 
-  /** The "Custom help" tile; true when it switched on the page (the page rebuilds). */
-  chooseCustom(): boolean {
+  /**
+   * The "Custom help" tile; true when it switched on the page (the page rebuilds) and that was
+   * stored.
+   */
+  async chooseCustom(): Promise<boolean> {
     const state = LWAppState.instance;
     if (customHelpStep(this.hasMantra(), state.panicHelpAuto) === 'switchToCustom') {
-      state.panicHelpAuto = false;
-      return true;
+      return storedOrTold(state.storePanicHelpAuto(false));
     }
     // only the back button of this page gives a haptic
     this.leaveQuietlyTo('mantraCreation');
     return false;
   }
 
-  /** A voice picked in the drop-down is stored at once. */
-  pickVoice(label: string | null): void {
+  /** A voice picked in the drop-down is stored at once; refused, the drop-down goes back. */
+  async pickVoice(label: string | null): Promise<boolean> {
     this.chosenVoice = label;
-    LWAppState.instance.panicHelpOption = voiceOptionOf(label);
+    const state = LWAppState.instance;
+    // the drop-down going back to the stored voice calls here too: nothing to store then
+    if (label === voiceLabelOf(state.panicHelpOption)) return true;
+    if (await storedOrTold(state.storePanicHelpOption(voiceOptionOf(label)))) return true;
+    this.chosenVoice = voiceLabelOf(state.panicHelpOption);
+    this.voiceController?.setValue(this.chosenVoice);
+    return false;
   }
 
   override dispose(): void {

@@ -26,11 +26,11 @@ export function AutoHelpSettingsWidget() {
   const theme = LoomworkTheme.of();
   const auto = appState.panicHelpAuto;
 
-  const onSelect = (label: string) => {
+  const onSelect = async (label: string) => {
     if (label === AUTO) {
-      model.chooseAuto();
+      await model.chooseAuto();
       rebuild();
-    } else if (model.chooseCustom()) {
+    } else if (await model.chooseCustom()) {
       rebuild();
     }
   };
@@ -78,8 +78,9 @@ export function AutoHelpSettingsWidget() {
           testID="voice-drop-down"
           controller={model.voiceControllerFor(LWAppState.instance.panicHelpOption)}
           options={[...kVoiceLabels]}
-          onChanged={(label) => {
-            model.pickVoice(label);
+          onChanged={async (label) => {
+            rebuild();
+            await model.pickVoice(label);
             rebuild();
           }}
           fillColor={theme.secondaryBackground}

@@ -1,4 +1,5 @@
 import { LWAppState } from '@/app_state';
+import { storedOrTold } from '@/custom_code/actions/snack_bar_unsaved';
 
 import { SettingsPageModel } from '../comp/settings_page_model';
 
@@ -19,10 +20,12 @@ export class EmergancyContactModel extends SettingsPageModel {
     this.contact = contactDigits(text);
   }
 
-  /** "Add": stores the field's number (possibly empty), then back to the Settings tab. */
-  add(): void {
+  /**
+   * "Add": stores the field's number (possibly empty), then back to the Settings tab; a refused
+   * write shows the red bar and stays, the number still in the field.
+   */
+  async add(): Promise<void> {
     if (this.hasLeft) return;
-    LWAppState.instance.trustedContact = this.contact;
-    this.back();
+    if (await storedOrTold(LWAppState.instance.storeTrustedContact(this.contact))) this.back();
   }
 }

@@ -1,4 +1,5 @@
 import { LWAppState } from '@/app_state';
+import { storedOrTold } from '@/custom_code/actions/snack_bar_unsaved';
 
 import { SettingsPageModel } from '../comp/settings_page_model';
 
@@ -12,7 +13,8 @@ export function trackingAdvice(trackType: string): string {
 }
 
 export class TrackingOptionsModel extends SettingsPageModel {
-  choose(trackType: string): void {
-    LWAppState.instance.trackType = trackType;
+  /** Whether the choice was stored; refused, the stored one shows again, with the red bar. */
+  choose(trackType: string): Promise<boolean> {
+    return storedOrTold(LWAppState.instance.storeTrackType(trackType));
   }
 }

@@ -28,8 +28,8 @@ export function TrackingOptionsWidget() {
         testID="track-type"
         options={kTrackTypes}
         selected={appState.trackType}
-        onSelect={(label) => {
-          model.choose(label);
+        onSelect={async (label) => {
+          await model.choose(label);
           rebuild();
         }}
       />

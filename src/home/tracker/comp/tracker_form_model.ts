@@ -1,5 +1,6 @@
 import { LWAppState } from '@/app_state';
 import { generateCustomUUID } from '@/custom_code/actions/generate_custom_uuid';
+import { snackBarCouldNotSave } from '@/custom_code/actions/snack_bar_unsaved';
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
@@ -9,19 +10,17 @@ import { ratingInt } from './form_values';
 export interface NewEntrySteps<T> {
   /** Makes the record; `uuid` is the new entry's id (the empty text with `makeUuid` false). */
   build: (uuid: string) => T;
-  /** Appends it with the app state's list operation, which stores the whole list. */
-  append: (entry: T) => unknown;
+  /**
+   * Appends it through `LWAppState.storeListChange`, which stores the whole list; answers
+   * whether it was stored (a refused one is taken back out of the list).
+   */
+  append: (entry: T) => Promise<boolean>;
   /** The screen's rebuild. */
   rebuild: () => void;
   /** false for records without an id: no UUID is made. */
   makeUuid?: boolean;
   /** Empty the shared symptom selection after the save (forms that store symptoms). */
   emptySelection?: boolean;
-  /**
-   * Wait for what `append` gives back before moving on (a save whose next step depends on the
-   * write); presses stay ignored meanwhile. Otherwise the write is left to run.
-   */
-  waitForAppend?: boolean;
   /** Opens the page after the save; the completion page with a 300 ms fade unless given. */
   open?: (entry: T) => void;
 }
@@ -77,9 +76,11 @@ export abstract class TrackerFormModel extends LoomworkModel {
   }
 
   /**
-   * Saves the new entry, once per screen: waits for a new id, builds and appends the record,
-   * then, unless the screen has gone meanwhile, opens the completion page with a 300 ms fade
-   * (and then empties the symptom selection when told to). Resolves false when a save had already started.
+   * Saves the new entry, once per screen: waits for a new id, builds and appends the record and
+   * waits for its write; once stored, unless the screen has gone meanwhile, opens the completion
+   * page with a 300 ms fade (and then empties the symptom selection when told to). A refused
+   * write shows the red bar and opens nothing; every answer stays and the press works again.
+   * Resolves whether the entry was stored (false too when a save had already started).
    */
   async saveNewEntry<T>({
     build,
@@ -87,7 +88,6 @@ export abstract class TrackerFormModel extends LoomworkModel {
     rebuild,
     makeUuid = true,
     emptySelection = false,
-    waitForAppend = false,
     open = openCompletionPage,
   }: NewEntrySteps<T>): Promise<boolean> {
     if (!this.claimSave()) return false;
@@ -100,14 +100,13 @@ export abstract class TrackerFormModel extends LoomworkModel {
       this.releaseSave();
       throw e;
     }
-    // The write is queued by the app state; a refused one keeps the entry in memory, and the
-    // next write of the list stores it.
-    const written = append(entry);
-    if (written instanceof Promise) {
-      const settled = written.catch(() => undefined);
-      if (waitForAppend) await settled;
-    }
+    const stored = await append(entry).catch(() => false);
     rebuild();
+    if (!stored) {
+      this.releaseSave();
+      snackBarCouldNotSave();
+      return false;
+    }
     // left by its back button meanwhile: no page is opened over the one the user went to
     if (!this._disposed) open(entry);
     if (emptySelection) {

@@ -68,7 +68,7 @@ export abstract class AnxietyLogFormModel extends TrackerFormModel {
           symptoms: state.selectedSymptoms,
           uuid,
         }),
-      append: (entry) => state.addToAnxietyLogs(entry),
+      append: (entry) => state.storeListChange('anxietyLogs', () => state.addToAnxietyLogs(entry)),
       rebuild,
       emptySelection: true,
     });

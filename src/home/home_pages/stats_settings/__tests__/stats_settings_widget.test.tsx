@@ -381,7 +381,8 @@ describe('the Settings tab', () => {
       await flip(true);
       expect(switchOn()).toBe(false);
       expect(state().notificationsSet).toBe(false);
-      expect(store.data.has('lw_notificationsSet')).toBe(false);
+      // the flag is stored before scheduling, so a failure writes it back
+      expect(store.data.get('lw_notificationsSet') ?? 'false').toBe('false');
       expect(log).toHaveBeenCalled();
     });
 

@@ -4,7 +4,6 @@ import {
   haptics,
   mockDatePicker,
   mockTimePicker,
-  mockUuid,
   navigations,
   openForm,
   pressBackKey,
@@ -19,6 +18,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { LWAppState } from '@/app_state';
+import { currentSnackBar, hideSnackBar } from '@/custom_code/actions/snack_bar';
 import { setNavigatorForTesting, TransitionInfo } from '@/loomwork/nav/nav';
 
 import { AnxietyTrackerShortWidget } from '../anxiety_tracker_short/anxiety_tracker_short_widget';
@@ -171,7 +171,7 @@ test('the Android back key leaves like the back button', async () => {
 });
 
 describe('a store that refuses the first write', () => {
-  test('saving A, then B, stores A then B', async () => {
+  test('Save stays on the form with A and the red bar; pressed again it stores A once', async () => {
     const refusing = new RefusingStore();
     startFormTest(OPENED, refusing);
     await open();
@@ -179,13 +179,13 @@ describe('a store that refuses the first write', () => {
     refusing.refusing = true;
     await pressSave();
     expect(refusing.data.has('lw_anxietyLogs')).toBe(false);
+    expect(LWAppState.instance.anxietyLogs).toEqual([]);
+    expect(navigations).toEqual([]);
+    expect(currentSnackBar()?.text).toBe('Could not save. Please try again.');
+    act(() => hideSnackBar());
     refusing.refusing = false;
-    screen.unmount();
-    mockUuid.mockResolvedValue('uuid-2');
-    await open();
-    fireEvent.changeText(screen.getByTestId('trigger-field'), 'B');
     await pressSave();
-    expect(storedRow(refusing).map((t) => JSON.parse(t).trigger)).toEqual(['A', 'B']);
+    expect(storedRow(refusing).map((t) => JSON.parse(t).trigger)).toEqual(['A']);
+    expect(navigations.map((n) => n.name)).toEqual(['gratulationEvent']);
   });
 });
-

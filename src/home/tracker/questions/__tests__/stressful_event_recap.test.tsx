@@ -196,7 +196,7 @@ describe('an event that cannot be found is not recapped', () => {
 });
 
 describe('a store that refuses the recap', () => {
-  test('keeps the event stored and waiting; the recap stays in memory and the road goes on', async () => {
+  test('stays on its last page with the red bar, the event kept; pressed again it stores the recap', async () => {
     const store = new RefusingStore();
     store.refusedKey = 'lw_eventRecap';
     startFormTest(OPENED, store);
@@ -205,9 +205,39 @@ describe('a store that refuses the recap', () => {
     await finish();
     await settle(1000);
     expect(storedEvents()).toEqual([EXAM.serialize(), DENTIST.serialize()]);
-    expect(LWAppState.instance.stressfulEvent.map((e) => e.uuid)).toEqual(['ev-exam', 'ev-dentist']);
-    expect(LWAppState.instance.eventRecap.map((r) => r.uuid)).toEqual(['uuid-1']);
+    expect(LWAppState.instance.stressfulEvent.map((e) => e.uuid)).toEqual([
+      'ev-exam',
+      'ev-dentist',
+    ]);
+    expect(LWAppState.instance.eventRecap).toEqual([]);
+    expect(navigations).toEqual([]);
+    expect(currentSnackBar()?.text).toBe('Could not save. Please try again.');
+
+    store.refusedKey = null;
+    await next();
+    await settle(1000);
+    expect(storedRecaps()).toHaveLength(1);
+    expect(storedEvents()).toEqual([DENTIST.serialize()]);
     expect(navigations.map((n) => n.name)).toEqual(['gratulationStressfulEvent']);
+  });
+
+  test('a refused removal of its event still shows the recap as saved; the next write of the events takes it', async () => {
+    const store = new RefusingStore();
+    store.refusedKey = 'lw_stressfulEvent';
+    startFormTest(OPENED, store);
+    store.refusedKey = null;
+    storeEvents(EXAM, DENTIST);
+    await settle();
+    store.refusedKey = 'lw_stressfulEvent';
+    await openForm(<StressfulEventRecapWidget data={passed(EXAM)} />);
+    await finish();
+    await settle(1000);
+    expect(storedRecaps()).toHaveLength(1);
+    expect(storedEvents()).toEqual([EXAM.serialize(), DENTIST.serialize()]);
+    expect(navigations.map((n) => n.name)).toEqual(['gratulationStressfulEvent']);
+    store.refusedKey = null;
+    await act(() => LWAppState.instance.addToStressfulEvent(TALK));
+    expect(storedEvents()).toEqual([DENTIST.serialize(), TALK.serialize()]);
   });
 });
 

@@ -12,7 +12,10 @@ export class AnxiousDayModel extends TrackerFormModel {
   save(rebuild: () => void, pressedAt: Date = new Date()): Promise<boolean> {
     return this.saveNewEntry({
       build: () => new AnxiousDaySummaryStruct({ percentage: this.rating, date: pressedAt }),
-      append: (entry) => LWAppState.instance.addToSummaryDay(entry),
+      append: (entry) => {
+        const state = LWAppState.instance;
+        return state.storeListChange('summaryDay', () => state.addToSummaryDay(entry));
+      },
       rebuild,
       makeUuid: false,
     });

@@ -55,7 +55,8 @@ export class FutureStressfulEventModel extends TrackerFormModel {
           storedEvents: state.stressfulEvent.length,
           uuid,
         }),
-      append: (entry) => state.addToStressfulEvent(entry),
+      append: (entry) =>
+        state.storeListChange('stressfulEvent', () => state.addToStressfulEvent(entry)),
       rebuild,
     });
   }

@@ -28,7 +28,10 @@ export class MoodTrackDayModel extends TrackerFormModel {
           date: this.pickedDate ?? pressedAt,
           uuid,
         }),
-      append: (entry) => LWAppState.instance.addToMoodTrack(entry),
+      append: (entry) => {
+        const state = LWAppState.instance;
+        return state.storeListChange('moodTrack', () => state.addToMoodTrack(entry));
+      },
       rebuild,
     });
   }

@@ -92,11 +92,13 @@ export class StressfulEventRecapModel extends TrackerFormModel {
     return this.saveNewEntry({
       build: (uuid) => recapEntry(answers(uuid)),
       append: async (recap) => {
-        // a refused write keeps the event waiting, stored, and the recap for the next write
-        if (await state.addToEventRecap(recap)) state.removeFromStressfulEvent(stored);
+        // the event goes only once the recap is stored; a refused removal waits in memory for
+        // the next write of the events list
+        const kept = await state.storeListChange('eventRecap', () => state.addToEventRecap(recap));
+        if (kept) void state.removeFromStressfulEvent(stored);
         rebuild();
+        return kept;
       },
-      waitForAppend: true,
       rebuild,
       open: () =>
         goNamed(

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BaseStruct } from '@/backend/schema/util/base_struct';
 import { currentSnackBar, hideSnackBar } from '@/custom_code/actions/snack_bar';
+import { MODE_SWITCH_QUIET_MS } from '@/home/tracker/view/comp/entry_view_model';
 
 import { settle } from '../../__fixtures__/form_fakes';
 
@@ -26,8 +27,19 @@ export function clearSnackBars(): void {
   while (currentSnackBar()) act(() => hideSnackBar());
 }
 
-/** A press, and what it started run until it waits for the user (a sheet) or ends. */
+const MODE_BUTTONS = ['entry-edit', 'entry-save', 'entry-delete'];
+
+/** The clock moves past the top bar's quiet time after a switch of mode (no timer runs). */
+export function quietTimePasses(): void {
+  jest.setSystemTime(Date.now() + MODE_SWITCH_QUIET_MS);
+}
+
+/**
+ * A press, and what it started run until it waits for the user (a sheet) or ends. A press of
+ * the top bar's mode buttons comes after their quiet time, as a user's single tap does.
+ */
 export async function press(testID: string): Promise<void> {
+  if (MODE_BUTTONS.includes(testID)) quietTimePasses();
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });

@@ -18,6 +18,7 @@ import {
   clearSnackBars,
   deleteAnswering,
   press,
+  quietTimePasses,
   takeSnackBar,
 } from '../__fixtures__/entry_view_fakes';
 
@@ -150,7 +151,7 @@ test('Delete answered "Yes" removes the log, opens the statistics on the day as 
   expect(LWAppState.instance.selectedSymptoms).toEqual([]);
 });
 
-test('a refused write leaves the old log stored and edit mode on; Save again stores the edit', async () => {
+test('a refused write says so and leaves the old log stored and edit mode on; Save again stores the edit', async () => {
   const store = new RefusingStore();
   startFormTest(NOW, store);
   await open(OPENED, FIRST, OPENED);
@@ -160,8 +161,14 @@ test('a refused write leaves the old log stored and edit mode on; Save again sto
   fireEvent.changeText(screen.getByTestId('entry-trigger'), 'edited');
   await press('entry-save');
   expect(store.data.get('lw_anxietyLogs')).toBe(before);
-  expect(takeSnackBar()).toBeNull();
+  expect(takeSnackBar()).toBe('Could not save. Please try again.');
   expect(screen.getByTestId('entry-save')).toBeTruthy();
+  expect(boxText('entry-trigger')).toBe('edited');
+  // memory holds what is stored, in its place
+  expect(LWAppState.instance.anxietyLogs.map((l) => [l.uuid, l.trigger])).toEqual([
+    ['log-0', 'train'],
+    ['log-1', 'bus'],
+  ]);
 
   store.refusing = false;
   await press('entry-save');
@@ -250,6 +257,7 @@ test('presses of Save while it runs store once; a later edit and Save still work
   const writes = jest.spyOn(formStore(), 'setItem');
   await press('entry-edit');
   fireEvent.changeText(screen.getByTestId('entry-trigger'), 'one');
+  quietTimePasses();
   await act(async () => {
     fireEvent.press(screen.getByTestId('entry-save'));
     fireEvent.press(screen.getByTestId('entry-save'));
@@ -274,4 +282,29 @@ test('a log no longer stored: Save and Delete change nothing and edit mode stays
   expect(takeSnackBar()).toBeNull();
   expect(navigations).toEqual([]);
   expect(screen.getByTestId('entry-save')).toBeTruthy();
+});
+
+test('a double tap on the pen opens edit mode and stores nothing; a double tap on Save stores once and stays in view mode', async () => {
+  await open(OPENED, OPENED);
+  const writes = jest.spyOn(formStore(), 'setItem');
+  const secondTap = (testID: string) =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  await press('entry-edit');
+  // the second tap lands on Save, in the pen's corner
+  await secondTap('entry-save');
+  await settle();
+  expect(writes).not.toHaveBeenCalled();
+  expect(takeSnackBar()).toBeNull();
+  expect(screen.getByTestId('entry-save')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('entry-trigger'), 'twice');
+  await press('entry-save');
+  await secondTap('entry-edit');
+  await settle();
+  expect(writes).toHaveBeenCalledTimes(1);
+  expect(takeSnackBar()).toBe('Saved');
+  expect(screen.queryByTestId('entry-save')).toBeNull();
+  expect(stored().map((l) => l.trigger)).toEqual(['twice']);
 });

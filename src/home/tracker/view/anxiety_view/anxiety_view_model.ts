@@ -58,7 +58,8 @@ export class AnxietyViewModel extends DatedEntryViewModel<AnxietyLogStruct> {
     const state = LWAppState.instance;
     return this.saveEntry(
       state.anxietyLogs,
-      (stored, edited) => state.replaceInAnxietyLogs(stored, edited),
+      (stored, edited) =>
+        state.storeListChange('anxietyLogs', () => state.replaceInAnxietyLogs(stored, edited)),
       (entry) => {
         entry.date = this.pickedDate ?? entry.date;
         entry.trigger = this.triggerController.text;
@@ -78,7 +79,7 @@ export class AnxietyViewModel extends DatedEntryViewModel<AnxietyLogStruct> {
     const state = LWAppState.instance;
     return this.deleteEntry(
       state.anxietyLogs,
-      (stored) => state.removeFromAnxietyLogs(stored),
+      (stored) => state.storeListChange('anxietyLogs', () => state.removeFromAnxietyLogs(stored)),
       () => this.leave('AnxietyTrackerStats', { date: this.date }),
       rebuild,
     );

@@ -1,5 +1,6 @@
 import { LWAppState } from '@/app_state';
 import { snackBarGreen } from '@/custom_code/actions/snack_bar_green';
+import { snackBarCouldNotSave } from '@/custom_code/actions/snack_bar_unsaved';
 import { snackBarRed } from '@/custom_code/actions/snack_bar_red';
 import { ratingInt } from '@/home/tracker/comp/form_values';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
@@ -9,6 +10,7 @@ import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';
 import { confirmDelete } from './confirm_delete';
 import {
   copyEntry,
+  findStoredEntry,
   removeStoredEntry,
   replaceStoredEntry,
   type EntryClass,
@@ -17,6 +19,8 @@ import {
 } from './stored_entry';
 
 export type { StoredEntry } from './stored_entry';
+
+export const MODE_SWITCH_QUIET_MS = 500;
 
 /**
  * What a view does with the shared symptom selection: it `edits` it (edit mode starts it from
@@ -39,6 +43,8 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
   private _lastStored: T | null;
   // set by a navigation that happened, so a second tap does not open a second page
   private _left = false;
+  // when edit mode last began or ended; -Infinity before either
+  private _modeSwitchedAt = -Infinity;
 
   constructor(
     private readonly _entryClass: EntryClass<T>,
@@ -88,13 +94,27 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     if (symptoms) LWAppState.instance.selectedSymptoms = [...symptoms];
     const entry = this.ratingEntry;
     this.ratingValue ??= entry ? this.entryRating(entry) : 5;
-    this.editMode = true;
+    this.setEditMode(true);
   }
 
   /** Leaves edit mode; a view that edits the selection starts it empty again. */
   protected stopEditing(): void {
     if (this._selection === 'edits') LWAppState.instance.selectedSymptoms = [];
-    this.editMode = false;
+    this.setEditMode(false);
+  }
+
+  private setEditMode(on: boolean): void {
+    if (this.editMode !== on) this._modeSwitchedAt = Date.now();
+    this.editMode = on;
+  }
+
+  /**
+   * Whether the top bar's pen, Save and Delete take a press now: not within
+   * `MODE_SWITCH_QUIET_MS` of a switch of mode, so the second tap of a double tap, landing
+   * where the other mode's button now is, does nothing.
+   */
+  takesModePress(now: number = Date.now()): boolean {
+    return now - this._modeSwitchedAt >= MODE_SWITCH_QUIET_MS;
   }
 
   /** After the first frame: the view shows `data` itself (no copy). */
@@ -109,10 +129,11 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
   }
 
   /**
-   * "Save": finds the stored entry, applies `edit` to the working entry and hands both to the
-   * list's one-write replace; once that write is stored, edit mode ends, the view rebuilds and
-   * "Saved" shows. Resolves whether the edit was stored. When no stored entry
-   * is found nothing changes; a refused write keeps edit mode, and a later Save writes again.
+   * "Save": finds the stored entry, applies `edit` to a copy of the working entry and hands both
+   * to the list's one-write replace; once that write is stored, edit mode ends, the view
+   * rebuilds and "Saved" shows. Resolves whether the edit was stored. When no stored entry is
+   * found nothing changes. A refused write shows the red bar and keeps edit mode with every
+   * answer; the list, the working entry and the entry that finds it stay as stored.
    */
   protected async saveEntry(
     list: readonly T[],
@@ -120,9 +141,13 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     edit: (entry: T) => void,
     rebuild: () => void,
   ): Promise<boolean> {
+    const shown = this.workingEntry;
+    const lastStored = this._lastStored;
     const step = replaceStoredEntry(
       this.place(list),
       () => {
+        // the entry shown may be the stored one itself: the edit goes to a copy
+        this.workingEntry = shown ? copyEntry(this._entryClass, shown) : null;
         this.updateAnxietySatsStruct(edit);
         return this.workingEntry as T;
       },
@@ -131,7 +156,13 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     if (!step) return false;
     this._lastStored = step.lastStored;
     rebuild();
-    if (!(await step.written)) return false;
+    if (!(await step.written)) {
+      this.workingEntry = shown;
+      this._lastStored = lastStored;
+      rebuild();
+      snackBarCouldNotSave();
+      return false;
+    }
     this.stopEditing();
     rebuild();
     await snackBarGreen();
@@ -142,7 +173,8 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
    * "Delete": asks "Delete this log?"; on "Yes" removes the stored entry and, once that is
    * stored, empties the selection (unless the view leaves it untouched), runs `leave` (the way
    * out), rebuilds and shows "Deleted". Resolves whether the entry was removed; "No", a tap
-   * outside or no stored entry change nothing.
+   * outside or no stored entry change nothing; a refused removal shows the red bar and keeps
+   * the entry where it was.
    */
   protected async deleteEntry(
     list: readonly T[],
@@ -151,7 +183,12 @@ export abstract class EntryViewModel<T extends StoredEntry> extends LoomworkMode
     rebuild: () => void,
   ): Promise<boolean> {
     if ((await confirmDelete()) !== true) return false;
-    if (!(await removeStoredEntry(this.place(list), remove))) return false;
+    const place = this.place(list);
+    if (!findStoredEntry(place.list, place.opened, place.lastStored)) return false;
+    if (!(await removeStoredEntry(place, remove))) {
+      snackBarCouldNotSave();
+      return false;
+    }
     rebuild();
     if (this._selection !== 'untouched') LWAppState.instance.selectedSymptoms = [];
     leave();

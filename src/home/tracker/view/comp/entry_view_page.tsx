@@ -39,9 +39,15 @@ export function EntryViewPage({ testID, model, rebuild, children, footer }: Entr
       <EntryTopBar
         editMode={model.editMode}
         onBack={() => rebuild(() => model.back())}
-        onEdit={() => rebuild(() => model.enterEdit())}
-        onSave={() => model.save(rebuild)}
-        onDelete={() => model.delete(rebuild)}
+        onEdit={() => {
+          if (model.takesModePress()) rebuild(() => model.enterEdit());
+        }}
+        onSave={async () => {
+          if (model.takesModePress()) await model.save(rebuild);
+        }}
+        onDelete={async () => {
+          if (model.takesModePress()) await model.delete(rebuild);
+        }}
       />
       <ScrollView
         style={styles.scroll}

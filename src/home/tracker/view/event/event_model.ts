@@ -43,7 +43,7 @@ export class EventModel extends DatedEntryViewModel<StressfulEventStruct> {
     hapticMedium();
     this.leave(
       'StressfulEventRecap',
-      { data: this.data, indexEvent: this.index },
+      { data: this.workingEntry ?? this.data, indexEvent: this.index },
       TransitionInfo.fade(300),
     );
   }
@@ -52,7 +52,10 @@ export class EventModel extends DatedEntryViewModel<StressfulEventStruct> {
     const state = LWAppState.instance;
     return this.saveEntry(
       state.stressfulEvent,
-      (stored, edited) => state.replaceInStressfulEvent(stored, edited),
+      (stored, edited) =>
+        state.storeListChange('stressfulEvent', () =>
+          state.replaceInStressfulEvent(stored, edited),
+        ),
       (entry) => {
         entry.description = this.descriptionController.text;
         entry.date = this.pickedDate ?? this.data?.date ?? null;
@@ -69,7 +72,8 @@ export class EventModel extends DatedEntryViewModel<StressfulEventStruct> {
     const state = LWAppState.instance;
     return this.deleteEntry(
       state.stressfulEvent,
-      (stored) => state.removeFromStressfulEvent(stored),
+      (stored) =>
+        state.storeListChange('stressfulEvent', () => state.removeFromStressfulEvent(stored)),
       () => this.leave('Home', { navIndex: 3 }, TransitionInfo.fade(300)),
       rebuild,
     );

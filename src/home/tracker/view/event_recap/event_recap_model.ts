@@ -59,7 +59,8 @@ export class EventRecapModel extends EntryViewModel<EventRecapStruct> {
     const state = LWAppState.instance;
     return this.saveEntry(
       state.eventRecap,
-      (stored, edited) => state.replaceInEventRecap(stored, edited),
+      (stored, edited) =>
+        state.storeListChange('eventRecap', () => state.replaceInEventRecap(stored, edited)),
       (entry) => {
         entry.symptoms = [...state.selectedSymptoms];
         entry.thoughts = this.thoughtsController.text;
@@ -76,7 +77,7 @@ export class EventRecapModel extends EntryViewModel<EventRecapStruct> {
     const state = LWAppState.instance;
     return this.deleteEntry(
       state.eventRecap,
-      (stored) => state.removeFromEventRecap(stored),
+      (stored) => state.storeListChange('eventRecap', () => state.removeFromEventRecap(stored)),
       () => this.leave('FearfulEventsStats', { date: this.date }),
       rebuild,
     );

@@ -40,7 +40,8 @@ export class MoodModel extends DatedEntryViewModel<MoodTrackStruct> {
     const state = LWAppState.instance;
     return this.saveEntry(
       state.moodTrack,
-      (stored, edited) => state.replaceInMoodTrack(stored, edited),
+      (stored, edited) =>
+        state.storeListChange('moodTrack', () => state.replaceInMoodTrack(stored, edited)),
       (entry) => {
         entry.rating = ratingInt(this.ratingValue);
         entry.feeling = this.feelingController.text;
@@ -57,7 +58,7 @@ export class MoodModel extends DatedEntryViewModel<MoodTrackStruct> {
     const state = LWAppState.instance;
     return this.deleteEntry(
       state.moodTrack,
-      (stored) => state.removeFromMoodTrack(stored),
+      (stored) => state.storeListChange('moodTrack', () => state.removeFromMoodTrack(stored)),
       () => this.leave('MoodTracker', {}, TransitionInfo.fade(300)),
       rebuild,
     );
