@@ -7,7 +7,7 @@ import type * as I18n from '@/loomwork/internationalization';
 import type * as Util from '@/loomwork/loomwork_util';
 import { hideLaunchScreenAfterFrame, splashShown } from '@/loomwork/nav/launch_screen';
 
-export const splashImage = require('../../../assets/images/Groupda_1802.png');
+export const splashImage = require('../assets/images/Groupda_1802.png');
 
 /**
  * The splash is a second in which the thread has nothing to do: the pages that follow it get
@@ -51,6 +51,11 @@ export function SplashImage() {
 export function InitialPage() {
   const showSplash = useShowSplashImage();
   return showSplash ? <SplashImage /> : <WelcomeBackWidget />;
+}
+
+/** The page of a path that matches no route. */
+export function ErrorPage() {
+  return <InitialPage />;
 }
 
 const styles = StyleSheet.create({
