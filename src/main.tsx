@@ -14,7 +14,7 @@ import { startReminders } from '@/lib/notifications/notifications';
 import { loadAppFonts } from '@/loomwork/fonts';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { holdLaunchScreen } from '@/loomwork/nav/launch_screen';
-import { AppRouter } from '@/loomwork/nav/router';
+import { AppRouter } from '@/app_router';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 import { noteTouchStart } from '@/loomwork/widgets/tap_point';
 

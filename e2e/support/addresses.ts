@@ -15,7 +15,7 @@ const src = (file: string) => readFileSync(path.join(__dirname, '../../src', fil
 
 /** The routes that have a page, with their parameter types, read from the route sources. */
 export function registeredRoutes(): AddressRoute[] {
-  const table = src('loomwork/nav/route_table.tsx');
+  const table = src('route_table.tsx');
   const pages = new Set([...table.matchAll(/lwRoute\('(\w+)'/g)].map((m) => m[1]));
   const spec = src('loomwork/nav/route_params.ts');
   const block = spec.slice(spec.indexOf('export const routeParams = {'));

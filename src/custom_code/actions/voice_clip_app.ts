@@ -1,7 +1,8 @@
 import { LWAppState } from '@/app_state';
 import { createClipPlayer, type AudioSource } from '@/lib/audio';
+import { realDelay } from '@/loomwork/delay';
 
-import { realDelay, VoiceClipChannel } from './voice_clip_channel';
+import { VoiceClipChannel } from './voice_clip_channel';
 
 /** A voice of the app: its player comes from the audio module, its clip number goes to the app state. */
 export function appVoiceChannel(source: (clipNumber: number) => AudioSource | undefined) {

@@ -1,4 +1,5 @@
 import { playWithinBounds, type AudioSource, type ClipPlayer } from '@/lib/audio';
+import type { Delay } from '@/loomwork/delay';
 
 /** Quiet after each clip before the play call completes. */
 export const CLIP_PAUSE_MS = 1500;
@@ -14,10 +15,6 @@ export class VoiceStoppedError extends Error {
 export function isVoiceStopped(error: unknown): boolean {
   return error instanceof VoiceStoppedError;
 }
-
-export type Delay = (ms: number) => Promise<void>;
-
-export const realDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface VoiceClipChannelDeps {
   createPlayer: () => ClipPlayer;

@@ -22,7 +22,7 @@ import {
   typeError,
   writeOrReport,
 } from '@/backend/schema/util/field_text';
-import type { RowData, SupabaseDataRow } from '@/backend/supabase/supabase';
+import { isRow, isRowClass, type RowClass } from '@/backend/supabase/row_classes';
 
 import { LatLng, latLngFromString } from './lat_lng';
 import { LWPlace, placeFromString, placeToString } from './lw_place';
@@ -107,21 +107,6 @@ export function colorFromCssString(text: string): Color {
   if (!c.isValid()) throw new Error('Unable to recognize this CSS color format.');
   const { r, g, b, a } = c.toRgb();
   return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
-}
-
-/** A backend row class, by which a row text is read. */
-export type RowClass<T> = new (data: RowData) => T;
-
-// The backend's row classes, each registered by its own table file; the serialiser reads a
-// row text only with one of them (by identity) and cannot import the backend client itself.
-const rowClasses = new Set<unknown>();
-
-export function registerRowClass(rowClass: RowClass<SupabaseDataRow>): void {
-  rowClasses.add(rowClass);
-}
-
-function isRow(value: unknown): value is SupabaseDataRow {
-  return typeof value === 'object' && value !== null && rowClasses.has(value.constructor);
 }
 
 function unsupported(type: ParamType): Error {
@@ -218,7 +203,7 @@ function deserializeOne<T>(
     case ParamType.SupabaseRow: {
       const decoded = JSON.parse(param) as unknown;
       if (!isPlainMap(decoded)) throw typeError(decoded, 'JSON object');
-      if (!rowClasses.has(structBuilder)) return null;
+      if (!isRowClass(structBuilder)) return null;
       return new (structBuilder as RowClass<T>)(decoded);
     }
     default:

@@ -1,5 +1,7 @@
+import { realDelay } from '@/loomwork/delay';
+
 import { timedPlayerFactory } from '../__fixtures__/timed_clip_player';
-import { CLIP_PAUSE_MS, isVoiceStopped, realDelay, VoiceClipChannel } from '../voice_clip_channel';
+import { CLIP_PAUSE_MS, isVoiceStopped, VoiceClipChannel } from '../voice_clip_channel';
 
 const CLIP_MS = 2000;
 

@@ -1,7 +1,7 @@
 import { hapticMedium } from '@/lib/haptics';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_controller';
-import { realDelay } from '@/help/panic/comp/delay';
+import { realDelay } from '@/loomwork/delay';
 import { goFade } from '@/help/panic/comp/help_services';
 
 import { MantraHelpSequencer, type MantraHelpDeps } from './mantra_help_sequencer';

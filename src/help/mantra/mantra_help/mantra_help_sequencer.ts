@@ -1,4 +1,4 @@
-import type { Delay } from '@/help/panic/comp/delay';
+import type { Delay } from '@/loomwork/delay';
 
 export const SENTENCE_COUNT = 4;
 export const AUTO_STEP_MS = 5000;

@@ -1,4 +1,5 @@
-import { realDelay } from '../comp/delay';
+import { realDelay } from '@/loomwork/delay';
+
 import type { HelpRouteName } from '../comp/help_route';
 import { PanicCountdown } from '../panic/panic_countdown';
 import { PanicModel, SHOWN_TIMEOUT_MS } from '../panic/panic_model';

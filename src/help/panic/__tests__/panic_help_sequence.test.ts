@@ -1,7 +1,7 @@
 import { timedPlayerFactory } from '@/custom_code/actions/__fixtures__/timed_clip_player';
 import { VoiceClipChannel } from '@/custom_code/actions/voice_clip_channel';
+import { realDelay } from '@/loomwork/delay';
 
-import { realDelay } from '../comp/delay';
 import { PanicHelpSequence } from '../panic_help/panic_help_sequence';
 
 const CLIP_MS = 2000;

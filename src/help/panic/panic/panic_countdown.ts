@@ -1,4 +1,5 @@
-import type { Delay } from '../comp/delay';
+import type { Delay } from '@/loomwork/delay';
+
 import type { HelpRouteName } from '../comp/help_route';
 
 export const COUNTDOWN_START = 5;

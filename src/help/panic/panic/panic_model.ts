@@ -1,9 +1,9 @@
 import { LWAppState } from '@/app_state';
 import { hapticMedium } from '@/lib/haptics';
+import { realDelay } from '@/loomwork/delay';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_controller';
 
-import { realDelay } from '../comp/delay';
 import { afterNextFrame } from '../comp/frame';
 import { helpRouteName } from '../comp/help_route';
 import { goFade, helpWakeLock } from '../comp/help_services';

@@ -3,6 +3,7 @@ import { playSoundsAnalyser } from '@/custom_code/actions/play_sounds_analyser';
 import { playSoundsBasic } from '@/custom_code/actions/play_sounds_basic';
 import { playSoundsMotivator } from '@/custom_code/actions/play_sounds_motivator';
 import { hapticMedium } from '@/lib/haptics';
+import { realDelay } from '@/loomwork/delay';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { LoomworkRiveController } from '@/loomwork/widgets/loomwork_rive_controller';
 import { LoomworkTimerController } from '@/loomwork/widgets/loomwork_timer';
@@ -10,7 +11,6 @@ import { closeAllSheets } from '@/loomwork/widgets/sheet';
 
 import { panicHelpCaption } from './panic_help_captions';
 
-import { realDelay } from '../comp/delay';
 import { goFade, helpWakeLock } from '../comp/help_services';
 import {
   PanicHelpSequence,

@@ -1,5 +1,5 @@
 import { PauseSheetFlow } from '@/home/comp/pause_model';
-import type { Delay } from '../comp/delay';
+import type { Delay } from '@/loomwork/delay';
 
 export const LAST_CLIP = 14;
 export const FINAL_WAIT_MS = 2500;

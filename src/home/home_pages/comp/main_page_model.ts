@@ -1,6 +1,6 @@
 import { openPanicHelp } from '@/home/home_pages/comp/help_pill';
+import { createShakeForHelpHandler } from '@/home/home_pages/comp/shake_for_help';
 import { hapticMedium } from '@/lib/haptics';
-import { createShakeForHelpHandler } from '@/lib/shake/use_shake';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import type { RouteArgs, RouteName } from '@/loomwork/nav/route_params';

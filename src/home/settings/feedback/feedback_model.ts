@@ -1,5 +1,5 @@
-import { realDelay, type Delay } from '@/help/panic/comp/delay';
 import { hapticLight, hapticMedium } from '@/lib/haptics';
+import { realDelay, type Delay } from '@/loomwork/delay';
 import { LoomworkModel } from '@/loomwork/loomwork_model';
 
 import { kFeedbackFailureText, sendFeedback } from './send_feedback';

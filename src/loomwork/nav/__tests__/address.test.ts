@@ -3,8 +3,9 @@ import '@/loomwork/__fixtures__/mock_rive_assets';
 import { addressParams, stateFromAddress } from '@/loomwork/nav/address';
 import { routePath } from '@/loomwork/nav/lw_route';
 import { routeNames, routeParams, type RouteName } from '@/loomwork/nav/route_params';
-import { routeTable } from '@/loomwork/nav/route_table';
-import { kErrorRouteName, linking, pageQuery } from '@/loomwork/nav/router';
+import { routeTable } from '@/route_table';
+import { linking } from '@/app_router';
+import { kErrorRouteName, pageQuery } from '@/loomwork/nav/router';
 
 const LONG = 'x'.repeat(10_000);
 

@@ -11,7 +11,7 @@ jest.mock('@/home/autho/welcome_back/welcome_back_widget', () => ({
 
 type Modules = {
   launch: typeof import('@/loomwork/nav/launch_screen');
-  page: typeof import('@/loomwork/nav/initial_page');
+  page: typeof import('@/initial_page');
   notifier: typeof import('@/loomwork/nav/app_state_notifier');
 };
 
@@ -21,7 +21,7 @@ function start(): Modules {
   const m: Modules = {
     /* eslint-disable @typescript-eslint/no-require-imports */
     launch: require('@/loomwork/nav/launch_screen'),
-    page: require('@/loomwork/nav/initial_page'),
+    page: require('@/initial_page'),
     notifier: require('@/loomwork/nav/app_state_notifier'),
     /* eslint-enable @typescript-eslint/no-require-imports */
   };

@@ -7,13 +7,8 @@ import { MemoryStore } from '@/lib/storage';
 import { AppStateNotifier } from '@/loomwork/nav/app_state_notifier';
 import { goNamed, TransitionInfo } from '@/loomwork/nav/nav';
 import type { RouteName } from '@/loomwork/nav/route_params';
-import {
-  AppRouter,
-  navigationRef,
-  pageQuery,
-  PageErrorBoundary,
-  screenOptionsFor,
-} from '@/loomwork/nav/router';
+import { AppRouter, PageErrorBoundary } from '@/app_router';
+import { navigationRef, pageQuery, screenOptionsFor } from '@/loomwork/nav/router';
 
 jest.mock('react-native-gesture-handler', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

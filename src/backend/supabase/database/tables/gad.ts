@@ -1,5 +1,5 @@
+import { registerRowClass } from '@/backend/supabase/row_classes';
 import { SupabaseDataRow, SupabaseTable, type RowData } from '@/backend/supabase/supabase';
-import { registerRowClass } from '@/loomwork/nav/serialization_util';
 
 export class GadTable extends SupabaseTable<GadRow> {
   get tableName(): string {

@@ -11,7 +11,7 @@ import { advance, press } from '@/loomwork/__fixtures__/screen_steps';
 import * as util from '@/loomwork/loomwork_util';
 import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
-import { routeTable } from '@/loomwork/nav/route_table';
+import { routeTable } from '@/route_table';
 import { showLWTimePicker } from '@/loomwork/pickers/show_picker';
 import { SheetHost } from '@/loomwork/widgets/sheet';
 

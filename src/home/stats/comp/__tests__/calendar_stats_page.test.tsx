@@ -16,7 +16,7 @@ import { advance } from '@/loomwork/__fixtures__/screen_steps';
 import { harnessPage, releasePage } from '@/loomwork/nav/__fixtures__/page_harness';
 import { TransitionInfo } from '@/loomwork/nav/nav';
 import type { RouteName } from '@/loomwork/nav/route_params';
-import { routeTable } from '@/loomwork/nav/route_table';
+import { routeTable } from '@/route_table';
 import { showLWDatePicker } from '@/loomwork/pickers/show_picker';
 
 jest.mock('@/lib/haptics');

@@ -21,7 +21,7 @@ import { LWAppState } from '@/app_state';
 import { EventRecapStruct, StressfulEventStruct } from '@/backend/schema/structs';
 import { currentSnackBar, hideSnackBar } from '@/custom_code/actions/snack_bar';
 import { TransitionInfo } from '@/loomwork/nav/nav';
-import { routeTable } from '@/loomwork/nav/route_table';
+import { routeTable } from '@/route_table';
 
 import { StressfulEventRecapWidget } from '../stressful_event_recap/stressful_event_recap_widget';
 

@@ -27,7 +27,7 @@ import {
   StressfulEventStruct,
 } from '@/backend/schema/structs';
 import { TransitionInfo } from '@/loomwork/nav/nav';
-import { routeTable } from '@/loomwork/nav/route_table';
+import { routeTable } from '@/route_table';
 
 import { AnxietyViewWidget } from '../anxiety_view/anxiety_view_widget';
 import { EventWidget } from '../event/event_widget';

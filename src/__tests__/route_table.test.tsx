@@ -9,7 +9,7 @@ import {
   type ParamSpec,
   type RouteName,
 } from '@/loomwork/nav/route_params';
-import { routeTable } from '@/loomwork/nav/route_table';
+import { routeTable } from '@/route_table';
 import { ParamType } from '@/loomwork/nav/serialization_util';
 
 type P =

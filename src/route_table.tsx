@@ -9,13 +9,13 @@ import { QuotesWidget } from '@/help/quotes/quotes_widget';
 import { WelcomeBackWidget } from '@/home/autho/welcome_back/welcome_back_widget';
 import { GratulationBreatheWidget } from '@/home/comp/gratulation_breathe_widget';
 import { HomeWidget } from '@/home/home_pages/home/home_widget';
-import { InitialPage } from '@/loomwork/nav/initial_page';
+import { InitialPage } from '@/initial_page';
 import { lazyPage, pageChunk } from '@/loomwork/nav/lazy_page';
 import { lwRoute, type LWRoute } from '@/loomwork/nav/lw_route';
 
 // The pages off the help road and off the way from the splash to Home: their code comes in a
 // chunk of its own, fetched right after start-up (pages_on_demand.ts lists them).
-const onDemand = pageChunk('pages', () => import('@/loomwork/nav/pages_on_demand'));
+const onDemand = pageChunk('pages', () => import('@/pages_on_demand'));
 const EmergancyContactWidget = lazyPage(onDemand, 'EmergancyContactWidget');
 const AutoHelpSettingsWidget = lazyPage(onDemand, 'AutoHelpSettingsWidget');
 const AnxietyTrackerWidget = lazyPage(onDemand, 'AnxietyTrackerWidget');
@@ -51,8 +51,8 @@ const LessonVideoWidget = lazyPage(onDemand, 'LessonVideoWidget');
 const SourcesWidget = lazyPage(onDemand, 'SourcesWidget');
 
 /*
- * The pages of the app, one for each route of `routeParams` (route_params.ts) and in its
- * order; that map names every route with its parameters. A navigation to a name without a
+ * The pages of the app, one for each route of `routeParams` (loomwork/nav/route_params.ts) and
+ * in its order; that map names every route with its parameters. A navigation to a name without a
  * page here logs one line and stays.
  *
  * How to add one: `p.get` reads a parameter with the type the route's entry gives it

@@ -52,6 +52,11 @@ export function InitialPage() {
   return showSplash ? <SplashImage /> : <WelcomeBackWidget />;
 }
 
+/** The page of a path that matches no route. */
+export function ErrorPage() {
+  return <InitialPage />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   image: { width: '100%', height: '100%' },

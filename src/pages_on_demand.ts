@@ -1,5 +1,5 @@
-// The pages the route table takes from a chunk of their own (see lazy_page.tsx): none is on
-// the help road or on the way from the splash to Home.
+// The pages the route table takes from a chunk of their own (see loomwork/nav/lazy_page.tsx):
+// none is on the help road or on the way from the splash to Home.
 export { BreatheSettingsWidget } from '@/help/breathe/breathe_settings/breathe_settings_widget';
 export { LearnListWidget } from '@/help/learn/learn_list/learn_list_widget';
 export { LessonVideoWidget } from '@/help/learn/lesson_video/lesson_video_widget';
