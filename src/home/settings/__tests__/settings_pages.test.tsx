@@ -73,14 +73,14 @@ describe('help mode', () => {
     state().panicHelpAuto = auto;
     render(<AutoHelpSettingsWidget />);
   };
-  const tapCustom = () => {
+  const tapCustom = async () => {
     jest.mocked(hapticMedium).mockClear();
-    fireEvent.press(screen.getByTestId('help-mode-Custom help'));
+    await press('help-mode-Custom help');
   };
 
-  test('no mantra, auto help: "Custom help" opens the mantra builder and changes nothing', () => {
+  test('no mantra, auto help: "Custom help" opens the mantra builder and changes nothing', async () => {
     setUp(null, true);
-    tapCustom();
+    await tapCustom();
     expect(page.navigations).toEqual([TO_MANTRA_BUILDER]);
     expect(hapticMedium).not.toHaveBeenCalled();
     expect(state().panicHelpAuto).toBe(true);
@@ -90,7 +90,7 @@ describe('help mode', () => {
   test('a mantra, auto help: "Custom help" switches on the spot', async () => {
     setUp('I am safe.', true);
     expect(screen.getByTestId('voice-drop-down')).toBeTruthy();
-    tapCustom();
+    await tapCustom();
     expect(page.navigations).toEqual([]);
     expect(await stored('lw_panicHelpAuto')).toBe('false');
     expect(screen.getByText('Use help mode prepared by myself')).toBeTruthy();
@@ -99,11 +99,11 @@ describe('help mode', () => {
     expect(screen.getByTestId('custom-help-edit-mark')).toBeTruthy();
   });
 
-  test('a mantra, custom help: "Custom help" opens the builder again; the edit mark does nothing', () => {
+  test('a mantra, custom help: "Custom help" opens the builder again; the edit mark does nothing', async () => {
     setUp('I am safe.', false);
     fireEvent.press(screen.getByTestId('custom-help-edit-mark'));
     expect(page.navigations).toEqual([]);
-    tapCustom();
+    await tapCustom();
     expect(page.navigations).toEqual([TO_MANTRA_BUILDER]);
     expect(hapticMedium).not.toHaveBeenCalled();
     expect(state().panicHelpAuto).toBe(false);
@@ -131,8 +131,8 @@ describe('help mode', () => {
     fireEvent.press(screen.getByTestId('voice-drop-down'));
     fireEvent.press(screen.getByTestId('voice-drop-down-option-Analyst'));
     expect(await stored('lw_panicHelpOption')).toBe('2');
-    fireEvent.press(screen.getByTestId('help-mode-Custom help'));
-    fireEvent.press(screen.getByTestId('help-mode-Auto help'));
+    await press('help-mode-Custom help');
+    await press('help-mode-Auto help');
     expect(screen.getByText('Analyst')).toBeTruthy();
   });
 });

@@ -177,7 +177,10 @@ describe('a store that refuses the first write', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('trigger-field'), 'A');
     refusing.refusing = true;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await pressSave();
+    expect(log.mock.calls).toEqual([['Could not store anxietyLogs. Error: Error: storage full.']]);
+    log.mockRestore();
     expect(refusing.data.has('lw_anxietyLogs')).toBe(false);
     expect(LWAppState.instance.anxietyLogs).toEqual([]);
     expect(navigations).toEqual([]);

@@ -201,9 +201,12 @@ describe('a store that refuses the recap', () => {
     store.refusedKey = 'lw_eventRecap';
     startFormTest(OPENED, store);
     storeEvents(EXAM, DENTIST);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openForm(<StressfulEventRecapWidget data={passed(EXAM)} />);
     await finish();
     await settle(1000);
+    expect(log.mock.calls).toEqual([['Could not store eventRecap. Error: Error: storage full.']]);
+    log.mockRestore();
     expect(storedEvents()).toEqual([EXAM.serialize(), DENTIST.serialize()]);
     expect(LWAppState.instance.stressfulEvent.map((e) => e.uuid)).toEqual([
       'ev-exam',
@@ -229,9 +232,12 @@ describe('a store that refuses the recap', () => {
     storeEvents(EXAM, DENTIST);
     await settle();
     store.refusedKey = 'lw_stressfulEvent';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openForm(<StressfulEventRecapWidget data={passed(EXAM)} />);
     await finish();
     await settle(1000);
+    expect(log.mock.calls).toEqual([['Could not store stressfulEvent. Error: Error: storage full.']]);
+    log.mockRestore();
     expect(storedRecaps()).toHaveLength(1);
     expect(storedEvents()).toEqual([EXAM.serialize(), DENTIST.serialize()]);
     expect(navigations.map((n) => n.name)).toEqual(['gratulationStressfulEvent']);

@@ -157,9 +157,13 @@ test('a refused write says so and leaves the old log stored and edit mode on; Sa
   await open(OPENED, FIRST, OPENED);
   const before = store.data.get('lw_anxietyLogs');
   store.refusing = true;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await press('entry-edit');
   fireEvent.changeText(screen.getByTestId('entry-trigger'), 'edited');
   await press('entry-save');
+  // the field and the error are told, never what the user wrote
+  expect(log.mock.calls).toEqual([['Could not store anxietyLogs. Error: Error: storage full.']]);
+  log.mockRestore();
   expect(store.data.get('lw_anxietyLogs')).toBe(before);
   expect(takeSnackBar()).toBe('Could not save. Please try again.');
   expect(screen.getByTestId('entry-save')).toBeTruthy();
