@@ -470,6 +470,11 @@ export class FieldTable implements RecordTable {
       const y = b[i];
       // Equal values as they are (mostly texts, numbers) need no empty value made.
       if (x === y && typeof x !== 'object') continue;
+      // two set dates, the usual first field of a record found by value, compare at once
+      if (x instanceof Date && y instanceof Date) {
+        if (x.getTime() !== y.getTime()) return false;
+        continue;
+      }
       if (!valuesEqual(getterValue(specs[i], x), getterValue(specs[i], y))) return false;
     }
     return true;
