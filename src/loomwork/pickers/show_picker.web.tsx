@@ -77,6 +77,18 @@ function DatePickerDialog({
     setShown(new Date(shown.getFullYear(), shown.getMonth() + delta, 1));
   const canPrev = !first || new Date(shown.getFullYear(), shown.getMonth(), 0) >= first;
   const canNext = !last || new Date(shown.getFullYear(), shown.getMonth() + 1, 1) <= last;
+  const monthArrow = (testID: string, allowed: boolean, delta: number, glyph: string) => (
+    <Pressable testID={testID} disabled={!allowed} onPress={() => move(delta)} style={styles.arrow}>
+      <Text
+        style={[
+          fontTextStyle({ color: allowed ? c.text : c.disabledControl, fontSize: 24 }),
+          styles.arrowText,
+        ]}
+      >
+        {glyph}
+      </Text>
+    </Pressable>
+  );
   // the month-and-year label opens the list of years in place of the days
   const [choosingYear, setChoosingYear] = useState(false);
   const pickYear = (year: number) => {
@@ -109,36 +121,8 @@ function DatePickerDialog({
         </Pressable>
         {choosingYear ? null : (
           <View style={styles.arrows}>
-            <Pressable
-              testID="date-picker-prev-month"
-              disabled={!canPrev}
-              onPress={() => move(-1)}
-              style={styles.arrow}
-            >
-              <Text
-                style={[
-                  fontTextStyle({ color: canPrev ? c.text : c.disabledControl, fontSize: 24 }),
-                  styles.arrowText,
-                ]}
-              >
-                ‹
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="date-picker-next-month"
-              disabled={!canNext}
-              onPress={() => move(1)}
-              style={styles.arrow}
-            >
-              <Text
-                style={[
-                  fontTextStyle({ color: canNext ? c.text : c.disabledControl, fontSize: 24 }),
-                  styles.arrowText,
-                ]}
-              >
-                ›
-              </Text>
-            </Pressable>
+            {monthArrow('date-picker-prev-month', canPrev, -1, '‹')}
+            {monthArrow('date-picker-next-month', canNext, 1, '›')}
           </View>
         )}
       </View>
