@@ -510,7 +510,8 @@ export class LWAppState {
    * refused the list is put back as it was before, unwritten.
    */
   async storeListChange(name: ListName, change: () => Promise<boolean>): Promise<boolean> {
-    const list = this._v[name] as BaseStruct[];
+    // read first: a list not yet read gets its records now, so `before` is what is stored
+    const list = this._list(name);
     const before = [...list];
     if (await change()) return true;
     list.splice(0, list.length, ...before);

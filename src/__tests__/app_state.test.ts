@@ -797,4 +797,18 @@ describe('writes a press waits for', () => {
       expect(store.data.get('lw_moodTrack')).toBe(csvRow(s.moodTrack.map((m) => m.serialize())));
     },
   );
+
+  test('storeListChange on a list not read since start-up: refused, memory holds the stored records only', async () => {
+    const row = csvRow([A, B].map((m) => m.serialize()));
+    const store = new KeyRefusingStore({ lw_moodTrack: row });
+    const s = LWAppState.resetForTests(store);
+    await s.initializePersistedState();
+    store.refused.add('lw_moodTrack');
+    const added = new MoodTrackStruct({ uuid: 'c' });
+    await expect(s.storeListChange('moodTrack', () => s.addToMoodTrack(added))).resolves.toBe(
+      false,
+    );
+    expect(s.moodTrack.map((m) => m.serialize())).toEqual([A.serialize(), B.serialize()]);
+    expect(store.data.get('lw_moodTrack')).toBe(row);
+  });
 });
